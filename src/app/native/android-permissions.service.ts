@@ -1,0 +1,36 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
+
+export type PermissionName = 'location';
+
+/** Runtime permissions: the Android prompt on the phone, the browser's permission state elsewhere. */
+@Injectable({ providedIn: 'root' })
+export class AndroidPermissionsService {
+  async hasPermission(name: PermissionName): Promise<boolean> {
+    if (name !== 'location') return false;
+    try {
+      if (Capacitor.isNativePlatform()) {
+        const state = await Geolocation.checkPermissions();
+        return state.location === 'granted';
+      }
+      if (!globalThis.navigator?.permissions) return false;
+      const status = await navigator.permissions.query({ name: 'geolocation' });
+      return status.state === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  /** On the web the browser asks by itself on the first position request. */
+  async requestPermission(name: PermissionName): Promise<boolean> {
+    if (name !== 'location') return false;
+    if (!Capacitor.isNativePlatform()) return true;
+    try {
+      const state = await Geolocation.requestPermissions({ permissions: ['location'] });
+      return state.location === 'granted';
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-get-started',
+  templateUrl: './get-started.page.html',
+  styleUrls: ['./get-started.page.scss'],
+  standalone: false,
+})
+export class GetStartedPage {}

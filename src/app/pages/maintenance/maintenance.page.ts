@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-maintenance',
+  templateUrl: './maintenance.page.html',
+  styleUrls: ['./maintenance.page.scss'],
+  standalone: false,
+})
+export class MaintenancePage {}

@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { OtpVerificationPageRoutingModule } from './otp-verification-routing.module';
+import { OtpVerificationPage } from './otp-verification.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, OtpVerificationPageRoutingModule],
+  declarations: [OtpVerificationPage],
+})
+export class OtpVerificationPageModule {}

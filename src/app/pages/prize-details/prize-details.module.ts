@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { PrizeDetailsPageRoutingModule } from './prize-details-routing.module';
+import { PrizeDetailsPage } from './prize-details.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, PrizeDetailsPageRoutingModule],
+  declarations: [PrizeDetailsPage],
+})
+export class PrizeDetailsPageModule {}

@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { WithdrawPageRoutingModule } from './withdraw-routing.module';
+import { WithdrawPage } from './withdraw.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, WithdrawPageRoutingModule],
+  declarations: [WithdrawPage],
+})
+export class WithdrawPageModule {}
