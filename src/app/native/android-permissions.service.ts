@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
 
 export type PermissionName = 'location';
 
@@ -11,6 +10,7 @@ export class AndroidPermissionsService {
     if (name !== 'location') return false;
     try {
       if (Capacitor.isNativePlatform()) {
+        const { Geolocation } = await import('@capacitor/geolocation');
         const state = await Geolocation.checkPermissions();
         return state.location === 'granted';
       }
@@ -27,6 +27,7 @@ export class AndroidPermissionsService {
     if (name !== 'location') return false;
     if (!Capacitor.isNativePlatform()) return true;
     try {
+      const { Geolocation } = await import('@capacitor/geolocation');
       const state = await Geolocation.requestPermissions({ permissions: ['location'] });
       return state.location === 'granted';
     } catch {

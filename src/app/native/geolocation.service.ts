@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Geolocation, Position } from '@capacitor/geolocation';
 
 export interface Coordinates {
   latitude: number;
@@ -12,7 +11,8 @@ export class GeolocationService {
   /** Resolves with null when there is no geolocation or it is refused. */
   async getCurrentPosition(timeoutMs = 10000): Promise<Coordinates | null> {
     try {
-      const pos: Position = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: timeoutMs });
+      const { Geolocation } = await import('@capacitor/geolocation');
+      const pos = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: timeoutMs });
       const { latitude, longitude, accuracy } = pos.coords;
       return { latitude, longitude, accuracy };
     } catch {

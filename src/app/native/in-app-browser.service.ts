@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Browser } from '@capacitor/browser';
 
 @Injectable({ providedIn: 'root' })
 export class InAppBrowserService {
@@ -13,6 +12,7 @@ export class InAppBrowserService {
     }
     if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return false;
     try {
+      const { Browser } = await import('@capacitor/browser');
       await Browser.open({ url: parsed.toString() });
       return true;
     } catch {
@@ -22,6 +22,7 @@ export class InAppBrowserService {
 
   async close(): Promise<void> {
     try {
+      const { Browser } = await import('@capacitor/browser');
       await Browser.close();
     } catch {
       // nothing open

@@ -1,6 +1,5 @@
 import { Injectable, NgZone } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Keyboard } from '@capacitor/keyboard';
 import { BehaviorSubject, Observable } from 'rxjs';
 
 /** Whether the phone's on-screen keyboard is shown; in a browser it never is. */
@@ -11,7 +10,9 @@ export class KeyboardService {
 
   constructor(zone: NgZone) {
     if (!Capacitor.isNativePlatform()) return;
-    void Keyboard.addListener('keyboardWillShow', () => zone.run(() => this.visible.next(true)));
-    void Keyboard.addListener('keyboardWillHide', () => zone.run(() => this.visible.next(false)));
+    void import('@capacitor/keyboard').then(({ Keyboard }) => {
+      void Keyboard.addListener('keyboardWillShow', () => zone.run(() => this.visible.next(true)));
+      void Keyboard.addListener('keyboardWillHide', () => zone.run(() => this.visible.next(false)));
+    });
   }
 }

@@ -1,0 +1,61 @@
+import { defineConfig, devices } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+const appPort = Number(process.env.E2E_APP_PORT ?? 4300);
+const apiPort = Number(process.env.E2E_API_PORT ?? 3100);
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROME_BIN) return process.env.CHROME_BIN;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const executablePath = chromiumPath();
+const launchOptions = { executablePath, args: ['--disable-dev-shm-usage'] };
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: process.env.CI ? 1 : 0,
+  reporter: process.env.CI ? 'line' : 'list',
+  timeout: 30_000,
+  use: {
+    baseURL: `http://localhost:${appPort}`,
+    trace: 'retain-on-failure',
+  },
+  projects: [
+    { name: 'phone', use: { ...devices['Pixel 7'], launchOptions }, testIgnore: /desktop\.spec\.ts/ },
+    {
+      name: 'desktop',
+      use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 }, launchOptions },
+      testMatch: /desktop\.spec\.ts/,
+    },
+  ],
+  webServer: [
+    {
+      command: 'npx tsx server/src/main.ts',
+      url: `http://127.0.0.1:${apiPort}/api/`,
+      env: {
+        PORT: String(apiPort),
+        DB_FILE: ':memory:',
+        APP_ORIGIN: `http://localhost:${appPort}`,
+        NODE_ENV: 'test',
+        OTP_RESEND_COOLDOWN_S: '0',
+      },
+      reuseExistingServer: false,
+      timeout: 60_000,
+      stdout: 'ignore',
+    },
+    {
+      command: 'node e2e/host.mjs',
+      url: `http://127.0.0.1:${appPort}/`,
+      env: { E2E_APP_PORT: String(appPort), API_TARGET: `http://127.0.0.1:${apiPort}` },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
+});
