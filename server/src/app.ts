@@ -1,0 +1,92 @@
+import cors from '@fastify/cors';
+import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { AppContext } from './context';
+import type { DB } from './db';
+import { ApiError, send } from './envelope';
+import { OtpService, Outbox } from './otp';
+import { accountRoutes } from './routes/account';
+import { authRoutes } from './routes/auth';
+import { contentRoutes, maintenanceReply } from './routes/content';
+import { devRoutes } from './routes/dev';
+import { lobbyRoutes } from './routes/lobby';
+import { staticRoutes } from './routes/static';
+import type { Settings } from './settings';
+import { validationMessage } from './validation';
+
+export interface BuildOptions {
+  db: DB;
+  env: Settings;
+  /** Fastify logger options; off unless given. Request logging stays off either way. */
+  logger?: FastifyServerOptions['logger'];
+  /** Reach the outbox from tests. */
+  outbox?: Outbox;
+}
+
+export function buildApp(opts: BuildOptions): FastifyInstance {
+  const settings = opts.env;
+  const production = settings.nodeEnv === 'production';
+  const outbox = production ? null : (opts.outbox ?? new Outbox());
+
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    // Request logs would carry addresses holding numbers and e-mail addresses; one line per reply is logged below.
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: 4 * 1024 * 1024,
+    ajv: { customOptions: { allErrors: false } },
+    schemaErrorFormatter: (errors, dataVar) => new ApiError(400, validationMessage(errors, dataVar)),
+  });
+
+  const ctx: AppContext = { db: opts.db, settings, otp: new OtpService(opts.db, settings, outbox), outbox };
+
+  app.register(cors, {
+    origin: settings.appOrigins,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    // The route pattern only: never the raw address, the body or the headers.
+    request.log.info(
+      { method: request.method, route: request.routeOptions.url ?? 'unknown', status: reply.statusCode, ms: Math.round(reply.elapsedTime) },
+      'reply',
+    );
+  });
+
+  // Maintenance answers every API call but the status check itself, which reports it in its own reply.
+  app.addHook('onRequest', async (request, reply) => {
+    const mode = settings.maintenance;
+    if (mode === 'off' || request.method === 'OPTIONS') return;
+    const path = request.url.split('?')[0];
+    if (!path.startsWith('/api/') || path === '/api/app-status') return;
+    const m = maintenanceReply(settings, mode);
+    await send(reply, m.status, m.message, m.extra);
+  });
+
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) return send(reply, error.status, error.message, error.extra);
+    const code = error.statusCode ?? 500;
+    if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError) {
+      return send(reply, 400, 'The request body is not valid JSON.');
+    }
+    if (error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY') return send(reply, 400, 'The request body is empty.');
+    if (code === 415) return send(reply, 400, 'Send the request body as JSON (Content-Type: application/json).');
+    if (code === 413) return send(reply, 400, 'The request body is too large.');
+    if (code >= 400 && code < 500) return send(reply, 400, 'The request is not valid.');
+    request.log.error({ code: error.code, message: error.message, stack: error.stack }, 'request failed');
+    return send(reply, 500, 'Something went wrong. Please try again.');
+  });
+
+  app.setNotFoundHandler((_request, reply) => send(reply, 404, 'Not found.'));
+
+  app.register(async (api) => {
+    await authRoutes(api, ctx);
+    await api.register(async (scope) => accountRoutes(scope, ctx));
+    await api.register(async (scope) => lobbyRoutes(scope, ctx));
+    await contentRoutes(api, ctx);
+  }, { prefix: '/api' });
+  app.register(async (scope) => devRoutes(scope, ctx));
+  app.register(async (scope) => staticRoutes(scope));
+
+  return app;
+}

@@ -1,0 +1,48 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { buildApp } from './app';
+import { createSchema, isEmpty, openDatabase } from './db';
+import { demoSignIns, seed } from './seed';
+import { settingsFromEnv } from './settings';
+
+async function main(): Promise<void> {
+  const env = process.env;
+  const port = Number(env['PORT'] ?? 3000);
+  const host = env['HOST'] ?? '0.0.0.0';
+  const dbFile = env['DB_FILE'] ?? 'server/data/quillora.sqlite';
+  const settings = settingsFromEnv(env, port);
+
+  if (dbFile !== ':memory:') mkdirSync(dirname(dbFile), { recursive: true });
+  const db = openDatabase(dbFile);
+  createSchema(db);
+  const seeded = isEmpty(db);
+  if (seeded) await seed(db, settings);
+
+  const app = buildApp({ db, env: settings, logger: { level: env['LOG_LEVEL'] ?? 'warn' } });
+  await app.listen({ port, host });
+
+  const lines = [
+    `Quillora stand-in server: http://localhost:${port}/api/`,
+    `  database: ${dbFile}${seeded ? ' (seeded with demo data)' : ''}`,
+    `  app origin: ${settings.appOrigins.join(', ')}   maintenance: ${settings.maintenance}   latest app version: ${settings.latestAppVersion}`,
+    settings.nodeEnv === 'production'
+      ? '  production: no development outbox'
+      : `  one-time codes: GET http://localhost:${port}/dev/otp/<mobile number or e-mail>`,
+    '  demo sign-ins:',
+    ...demoSignIns.map((d) => `    ${d.mobile_number} / ${d.password}  ${d.name} (${d.note})`),
+  ];
+  console.log(lines.join('\n'));
+
+  const stop = async (): Promise<void> => {
+    await app.close();
+    db.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', () => void stop());
+  process.on('SIGTERM', () => void stop());
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});

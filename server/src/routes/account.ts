@@ -1,0 +1,172 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context';
+import { ApiError, ok, send } from '../envelope';
+import { anyPassword, body, email, mobileNumber, newPassword, otp } from '../schemas';
+import { hashPassword, sha256, verifyPassword } from '../security';
+import {
+  bearerToken,
+  currentUser,
+  normaliseEmail,
+  requireUser,
+  userByEmail,
+  userById,
+  userByMobile,
+  userRecord,
+  type UserRow,
+} from '../users';
+
+interface ChangePasswordBody {
+  old_password: string;
+  new_password: string;
+}
+interface NewEmailBody {
+  new_email: string;
+  otp?: string;
+}
+interface NewMobileBody {
+  new_mobile_number: string;
+  otp?: string;
+}
+
+/** Paise as rupees in numeric text with two decimals. */
+export function rupees(paise: number): string {
+  const sign = paise < 0 ? '-' : '';
+  const abs = Math.abs(paise);
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
+/** Signed-in routes about the user's own account. */
+export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  const { db, settings, otp: codes } = ctx;
+  app.addHook('onRequest', requireUser(db, settings));
+
+  const fresh = (user: UserRow): UserRow => userById(db, user.id) ?? user;
+
+  app.post<{ Body: ChangePasswordBody }>(
+    '/change-password',
+    {
+      schema: {
+        body: body({ old_password: anyPassword, new_password: newPassword }, ['old_password', 'new_password']),
+      },
+    },
+    async (request, reply) => {
+      const user = currentUser(request);
+      const { old_password, new_password } = request.body;
+      if (!(await verifyPassword(old_password, user.password_hash))) {
+        return send(reply, 401, 'Your current password is not correct.');
+      }
+      if (old_password === new_password) {
+        return send(reply, 422, 'The new password must differ from the current one.');
+      }
+      const hash = await hashPassword(new_password);
+      const token = bearerToken(request) ?? '';
+      db.transaction(() => {
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+        // Other devices sign in again; this one stays signed in.
+        db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?').run(user.id, sha256(token));
+      })();
+      return ok(reply, 'Your password has been changed.');
+    },
+  );
+
+  function emailFree(user: UserRow, address: string): void {
+    if (address === user.email) throw new ApiError(422, 'This is already your e-mail address.');
+    const other = userByEmail(db, address);
+    if (other && other.id !== user.id) throw new ApiError(409, 'This e-mail address is already used by another account.');
+  }
+
+  function mobileFree(user: UserRow, mobile: string): void {
+    if (mobile === user.mobile_number) throw new ApiError(422, 'This is already your mobile number.');
+    const other = userByMobile(db, mobile);
+    if (other && other.id !== user.id) throw new ApiError(409, 'This mobile number is already used by another account.');
+  }
+
+  app.post<{ Body: NewEmailBody }>(
+    '/change-email/send-otp',
+    { schema: { body: body({ new_email: email }, ['new_email']) } },
+    async (request, reply) => {
+      const user = currentUser(request);
+      const address = normaliseEmail(request.body.new_email);
+      emailFree(user, address);
+      const sent = codes.send({ purpose: 'email', target: address, userId: user.id });
+      return ok(reply, 'We have sent a 4-digit code to your new e-mail address.', { data: sent });
+    },
+  );
+
+  app.post<{ Body: NewEmailBody }>(
+    '/change-email/verify',
+    { schema: { body: body({ new_email: email, otp }, ['new_email', 'otp']) } },
+    async (request, reply) => {
+      const user = currentUser(request);
+      const address = normaliseEmail(request.body.new_email);
+      emailFree(user, address);
+      codes.verify('email', address, request.body.otp ?? '', user.id);
+      db.prepare('UPDATE users SET email = ? WHERE id = ?').run(address, user.id);
+      return ok(reply, 'Your e-mail address has been changed.', { data: { user: userRecord(fresh(user)) } });
+    },
+  );
+
+  app.post<{ Body: NewMobileBody }>(
+    '/change-mobile/send-otp',
+    { schema: { body: body({ new_mobile_number: mobileNumber }, ['new_mobile_number']) } },
+    async (request, reply) => {
+      const user = currentUser(request);
+      const mobile = request.body.new_mobile_number;
+      mobileFree(user, mobile);
+      const sent = codes.send({ purpose: 'mobile', target: mobile, userId: user.id });
+      return ok(reply, 'We have sent a 4-digit code to your new mobile number.', { data: sent });
+    },
+  );
+
+  app.post<{ Body: NewMobileBody }>(
+    '/change-mobile/verify',
+    { schema: { body: body({ new_mobile_number: mobileNumber, otp }, ['new_mobile_number', 'otp']) } },
+    async (request, reply) => {
+      const user = currentUser(request);
+      const mobile = request.body.new_mobile_number;
+      mobileFree(user, mobile);
+      codes.verify('mobile', mobile, request.body.otp ?? '', user.id);
+      db.prepare('UPDATE users SET mobile_number = ? WHERE id = ?').run(mobile, user.id);
+      return ok(reply, 'Your mobile number has been changed.', { data: { user: userRecord(fresh(user)) } });
+    },
+  );
+
+  app.get('/profile', async (request, reply) => {
+    const u = currentUser(request);
+    return ok(reply, 'Profile', {
+      user: {
+        id: u.id,
+        name: u.name,
+        mobile_number: u.mobile_number,
+        email: u.email,
+        image: u.image,
+        team_name: u.team_name,
+        dob: u.dob,
+        gender: u.gender,
+        address: u.address,
+        city: u.city,
+        state: u.state,
+        pincode: u.pincode,
+        country: u.country,
+      },
+      pan_status: u.pan_status,
+      bank_status: u.bank_status,
+      address_proof_status: u.address_proof_status,
+    });
+  });
+
+  app.get('/balance', async (request, reply) => {
+    const u = currentUser(request);
+    return ok(reply, 'Balance', {
+      data: {
+        wallet: rupees(u.winnings_paise),
+        credit: rupees(u.deposit_paise),
+        total: rupees(u.winnings_paise + u.deposit_paise),
+        account_status: u.account_status,
+        pan_verified: u.pan_status,
+        bank_verfied: u.bank_status,
+        address_proof_status: u.address_proof_status,
+      },
+    });
+  });
+}

@@ -1,0 +1,74 @@
+export type MaintenanceMode = 'off' | '301' | '302';
+
+export interface Settings {
+  nodeEnv: string;
+  /** Origins allowed by CORS. */
+  appOrigins: string[];
+  maintenance: MaintenanceMode;
+  latestAppVersion: string;
+  updateUrl: string;
+  /** Address prefix for the stand-in's own pictures (flags, players). */
+  publicUrl: string;
+  otpTtlMs: number;
+  otpCooldownMs: number;
+  otpMaxTries: number;
+  otpMaxSends: number;
+  otpSendWindowMs: number;
+  resetTokenTtlMs: number;
+  sessionTtlMs: number;
+  loginMaxFailures: number;
+  loginFailureWindowMs: number;
+  /** Clock in milliseconds; tests replace it. */
+  now: () => number;
+}
+
+export const defaultSettings: Settings = {
+  nodeEnv: 'development',
+  appOrigins: ['http://localhost:8100'],
+  maintenance: 'off',
+  latestAppVersion: '1.2',
+  updateUrl: 'http://localhost:3000/static/download.html',
+  publicUrl: 'http://localhost:3000',
+  otpTtlMs: 5 * 60_000,
+  otpCooldownMs: 30_000,
+  otpMaxTries: 5,
+  otpMaxSends: 5,
+  otpSendWindowMs: 15 * 60_000,
+  resetTokenTtlMs: 10 * 60_000,
+  sessionTtlMs: 30 * 24 * 60 * 60_000,
+  loginMaxFailures: 5,
+  loginFailureWindowMs: 15 * 60_000,
+  now: () => Date.now(),
+};
+
+function seconds(value: string | undefined, fallbackMs: number): number {
+  if (value === undefined || value.trim() === '') return fallbackMs;
+  const n = Number(value);
+  if (!Number.isFinite(n) || n < 0) throw new Error(`Invalid number of seconds: ${value}`);
+  return n * 1000;
+}
+
+function maintenanceMode(value: string | undefined): MaintenanceMode {
+  const v = (value ?? 'off').trim().toLowerCase();
+  if (v === '' || v === 'off') return 'off';
+  if (v === '301' || v === '302') return v;
+  throw new Error(`MAINTENANCE must be off, 301 or 302 (got ${value})`);
+}
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv, port: number): Settings {
+  const publicUrl = (env['PUBLIC_URL'] ?? `http://localhost:${port}`).replace(/\/+$/, '');
+  return {
+    ...defaultSettings,
+    nodeEnv: env['NODE_ENV'] ?? 'development',
+    appOrigins: (env['APP_ORIGIN'] ?? 'http://localhost:8100')
+      .split(',')
+      .map((o) => o.trim())
+      .filter((o) => o !== ''),
+    maintenance: maintenanceMode(env['MAINTENANCE']),
+    latestAppVersion: env['LATEST_APP_VERSION'] ?? '1.2',
+    updateUrl: env['UPDATE_URL'] ?? `${publicUrl}/static/download.html`,
+    publicUrl,
+    otpTtlMs: seconds(env['OTP_TTL_SECONDS'], defaultSettings.otpTtlMs),
+    otpCooldownMs: seconds(env['OTP_COOLDOWN_SECONDS'], defaultSettings.otpCooldownMs),
+  };
+}
