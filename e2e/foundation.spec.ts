@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+import { setUserData } from './support';
+
+test.describe('signed out', () => {
+  for (const path of ['/dashboard', '/tab/dashboard', '/moresettings?type=1', '/my-account', '/settings']) {
+    test(`${path} lands on /login`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/login$/);
+    });
+  }
+
+  test('an empty userData counts as signed out', async ({ page }) => {
+    await setUserData(page, '');
+    await page.goto('/dashboard');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('/maintenance opens without a session', async ({ page }) => {
+    await page.goto('/maintenance');
+    await expect(page).toHaveURL(/\/maintenance$/);
+  });
+
+  test('an unknown path is not redirected', async ({ page }) => {
+    await page.goto('/no-such-screen');
+    await page.waitForTimeout(800);
+    await expect(page).toHaveURL(/\/no-such-screen$/);
+  });
+});
+
+test.describe('signed in', () => {
+  test('any non-empty userData opens guarded paths', async ({ page }) => {
+    await setUserData(page, 'x');
+    await page.goto('/dashboard');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await page.goto('/moresettings?type=3');
+    await expect(page).toHaveURL(/\/moresettings\?type=3$/);
+  });
+
+  test('/tab becomes /tab/dashboard', async ({ page }) => {
+    await setUserData(page, 'x');
+    await page.goto('/tab');
+    await expect(page).toHaveURL(/\/tab\/dashboard$/);
+    await expect(page.locator('app-dashboard')).toBeVisible();
+  });
+});
