@@ -39,7 +39,11 @@ export async function harness(
   const app = buildApp({ db, env: settings, outbox, logger });
   await app.ready();
 
-  const wrap = (raw: LightMyRequestResponse): Reply => ({ http: raw.statusCode, body: raw.json(), raw });
+  const wrap = (raw: LightMyRequestResponse): Reply => ({
+    http: raw.statusCode,
+    body: /json/.test(String(raw.headers['content-type'])) ? raw.json() : { status: 0, message: 'not JSON' },
+    raw,
+  });
   const auth = (token?: string) => (token ? { authorization: `Bearer ${token}` } : {});
   const h: Harness = {
     app,
