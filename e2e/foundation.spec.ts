@@ -20,10 +20,16 @@ test.describe('signed out', () => {
     await expect(page).toHaveURL(/\/maintenance$/);
   });
 
-  test('an unknown path is not redirected', async ({ page }) => {
-    await page.goto('/no-such-screen');
-    await page.waitForTimeout(800);
-    await expect(page).toHaveURL(/\/no-such-screen$/);
+  test('an unknown path is refused and the current screen stays', async ({ page }) => {
+    await page.goto('/maintenance');
+    await expect(page.locator('app-maintenance')).toBeAttached();
+    await page.evaluate(() => {
+      history.pushState({}, '', '/no-such-screen');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await expect(page).toHaveURL(/\/maintenance$/);
+    await expect(page.locator('app-maintenance')).toBeAttached();
+    await expect(page).not.toHaveURL(/login|landing/);
   });
 });
 
