@@ -54,3 +54,10 @@ export function pastedText(
   }
   return next;
 }
+
+/** Puts the kept text into the field element the handler is bound on (an ion-input keeps its own copy). */
+export function syncFieldText(event: Event, text: string): void {
+  const host = event.currentTarget as (EventTarget & { value?: unknown }) | null;
+  if (host && 'value' in host && host.value !== text) host.value = text;
+  if (event.target instanceof HTMLInputElement && event.target.value !== text) event.target.value = text;
+}

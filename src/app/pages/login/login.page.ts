@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { MenuController, ModalController, NavController, Platform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -6,7 +6,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { ApiReply, SessionData, isOk } from '../../models/api';
 import { MOBILE_PATTERN, PASSWORD_PATTERN, isResetGrant, isSessionData } from '../../models/auth';
 import { CustomValidators } from '../../providers/custom-validators';
-import { digitsOnly, filterInputText, pastedText } from '../../providers/input-filters';
+import { digitsOnly, filterInputText, pastedText, syncFieldText } from '../../providers/input-filters';
 import { askForOtp } from '../../providers/otp-dialog';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { LoadingService } from '../../services/loading.service';
@@ -64,6 +64,7 @@ export class LoginPage {
     readonly menuCtrl: MenuController,
     readonly platform: Platform,
     formBuilder: FormBuilder,
+    private readonly cdr: ChangeDetectorRef,
   ) {
     addIcons({ 'eye-off-outline': eyeOffOutline, 'eye-outline': eyeOutline });
     this.registerForm = formBuilder.group(
@@ -94,17 +95,17 @@ export class LoginPage {
   onMobileInput(event: Event): void {
     const input = event.target instanceof HTMLInputElement ? event.target : null;
     const text = input?.value ?? this.mobile;
-    this.setMobile(filterInputText(input, text, digitsOnly).slice(0, MOBILE_LENGTH), input);
+    this.setMobile(filterInputText(input, text, digitsOnly).slice(0, MOBILE_LENGTH), event);
   }
 
   onMobilePaste(event: ClipboardEvent): void {
     const input = event.target instanceof HTMLInputElement ? event.target : null;
     const text = pastedText(event, input, digitsOnly, MOBILE_LENGTH);
-    if (text !== null) this.setMobile(text, input);
+    if (text !== null) this.setMobile(text, event);
   }
 
-  private setMobile(text: string, input: HTMLInputElement | null): void {
-    if (input && input.value !== text) input.value = text;
+  private setMobile(text: string, event: Event): void {
+    syncFieldText(event, text);
     this.mobile = text;
     this.mobileValidation();
   }
@@ -175,6 +176,7 @@ export class LoginPage {
       return;
     }
     if (Number(reply.status) === WRONG_PASSWORD_STATUS) this.isValidPassword = false;
+    this.cdr.markForCheck();
     await this.commonService.toastPreview(reply.message);
   }
 
@@ -197,6 +199,7 @@ export class LoginPage {
       if (isResetGrant(result) && this.forGotPassword) this.openNewPassword(result.reset_token);
     } finally {
       this.busy = false;
+      this.cdr.markForCheck();
     }
   }
 
@@ -225,8 +228,9 @@ export class LoginPage {
     });
     this.loading.dismiss();
     this.busy = false;
-    await this.commonService.toastPreview(reply.message);
     if (isOk(reply)) this.backFromNewPassword();
+    this.cdr.markForCheck();
+    await this.commonService.toastPreview(reply.message);
   }
 
   register(): void {

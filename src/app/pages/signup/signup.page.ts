@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -8,7 +8,7 @@ import { SignupData } from '../../components/otp-modal/otp-flows';
 import { isOk } from '../../models/api';
 import { EMAIL_PATTERN, MOBILE_PATTERN, NAME_PATTERN, PASSWORD_PATTERN, isSessionData } from '../../models/auth';
 import { KeyboardService } from '../../native/keyboard.service';
-import { digitsAndFirstDot, filterInputText, pastedText } from '../../providers/input-filters';
+import { digitsAndFirstDot, filterInputText, pastedText, syncFieldText } from '../../providers/input-filters';
 import { askForOtp } from '../../providers/otp-dialog';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { saveSession } from '../../services/storage';
@@ -38,6 +38,7 @@ export class SignupPage implements OnInit, OnDestroy {
     formBuilder: FormBuilder,
     private readonly modalCtrl: ModalController,
     private readonly keyboard: KeyboardService,
+    private readonly cdr: ChangeDetectorRef,
   ) {
     addIcons({ 'eye-off-outline': eyeOffOutline, 'eye-outline': eyeOutline });
     this.signUpForm = formBuilder.group({
@@ -54,7 +55,10 @@ export class SignupPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.keyboardWatch = this.keyboard.visible$.subscribe((visible) => (this.isKeyboardActive = visible));
+    this.keyboardWatch = this.keyboard.visible$.subscribe((visible) => {
+      this.isKeyboardActive = visible;
+      this.cdr.markForCheck();
+    });
   }
 
   ngOnDestroy(): void {
@@ -69,17 +73,17 @@ export class SignupPage implements OnInit, OnDestroy {
   onMobileInput(event: Event): void {
     const input = event.target instanceof HTMLInputElement ? event.target : null;
     if (!input) return;
-    this.setMobile(filterInputText(input, input.value, digitsAndFirstDot).slice(0, SIGNUP_LIMITS.mobile), input);
+    this.setMobile(filterInputText(input, input.value, digitsAndFirstDot).slice(0, SIGNUP_LIMITS.mobile), event);
   }
 
   onMobilePaste(event: ClipboardEvent): void {
     const input = event.target instanceof HTMLInputElement ? event.target : null;
     const text = pastedText(event, input, digitsAndFirstDot, SIGNUP_LIMITS.mobile);
-    if (text !== null) this.setMobile(text, input);
+    if (text !== null) this.setMobile(text, event);
   }
 
-  private setMobile(text: string, input: HTMLInputElement | null): void {
-    if (input && input.value !== text) input.value = text;
+  private setMobile(text: string, event: Event): void {
+    syncFieldText(event, text);
     const control = this.errorControl['mobile'];
     if (control.value !== text) control.setValue(text);
   }
@@ -123,6 +127,7 @@ export class SignupPage implements OnInit, OnDestroy {
       }
     } finally {
       this.busy = false;
+      this.cdr.markForCheck();
     }
   }
 
