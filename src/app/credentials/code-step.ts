@@ -75,10 +75,20 @@ export class CodeStep {
     private readonly now: () => number = Date.now,
   ) {}
 
+  /** The number or address the code is for, when it is known before any send. */
+  setTarget(target: string): void {
+    this.target = target;
+  }
+
   /** Sends a first code; true once it is on its way. */
   send(target: string): Promise<boolean> {
     this.target = target;
     return this.request(sendCodeCall(this.kind, target));
+  }
+
+  /** After a first send that failed, the user may still ask for a code. */
+  offerResend(): void {
+    if (this.target) this.resendOffered = true;
   }
 
   async resend(): Promise<void> {

@@ -53,16 +53,20 @@ export class OtpVerificationPage implements OnInit, OnDestroy {
     this.mob_num = variant.mob_num;
     this.valueData = variant.valueData;
     const kind = codeKindOf(this.type);
-    if (kind) this.step = new CodeStep(kind, this.commonService, this.loading, () => this.timerRef?.nativeElement);
+    if (!kind) return;
+    this.step = new CodeStep(kind, this.commonService, this.loading, () => this.timerRef?.nativeElement);
+    this.step.setTarget(this.target);
+  }
+
+  private get target(): string {
+    return this.type === 1 ? this.mob_num : this.valueData;
   }
 
   /** The page sends the first code itself, once per page. */
-  ionViewDidEnter(): void {
-    if (!this.step || this.sent) return;
-    const target = this.type === 1 ? this.mob_num : this.valueData;
-    if (!target) return;
+  async ionViewDidEnter(): Promise<void> {
+    if (!this.step || this.sent || !this.target) return;
     this.sent = true;
-    void this.step.send(target);
+    if (!(await this.step.send(this.target))) this.step.offerResend();
   }
 
   ionViewWillLeave(): void {
