@@ -1,8 +1,12 @@
-import { ApiReply, isOk } from '../models/api';
-import { CodeKind, CodeSent } from '../models/credentials';
-import { CommonserviceService } from '../services/commonservice.service';
-import { LoadingService } from '../services/loading.service';
-import { CODE_INCOMPLETE, CODE_LENGTH, isCompleteCode } from './credential-rules';
+import { ApiReply, isOk } from "../models/api";
+import { CodeKind, CodeSent } from "../models/credentials";
+import { CommonserviceService } from "../services/commonservice.service";
+import { LoadingService } from "../services/loading.service";
+import {
+  CODE_INCOMPLETE,
+  CODE_LENGTH,
+  isCompleteCode,
+} from "./credential-rules";
 
 export interface CodeCall {
   endpoint: string;
@@ -12,30 +16,49 @@ export interface CodeCall {
 /** Where a code for each kind is sent and checked; `target` is the mobile number or the new address. */
 export function sendCodeCall(kind: CodeKind, target: string): CodeCall {
   switch (kind) {
-    case 'account':
-      return { endpoint: 'account/send-otp', body: { mobile_number: target } };
-    case 'email':
-      return { endpoint: 'change-email/send-otp', body: { new_email: target } };
-    case 'mobile':
-      return { endpoint: 'change-mobile/send-otp', body: { new_mobile_number: target } };
+    case "account":
+      return { endpoint: "account/send-otp", body: { mobile_number: target } };
+    case "email":
+      return { endpoint: "change-email/send-otp", body: { new_email: target } };
+    case "mobile":
+      return {
+        endpoint: "change-mobile/send-otp",
+        body: { new_mobile_number: target },
+      };
   }
 }
 
-export function verifyCodeCall(kind: CodeKind, target: string, otp: string): CodeCall {
+export function verifyCodeCall(
+  kind: CodeKind,
+  target: string,
+  otp: string,
+): CodeCall {
   switch (kind) {
-    case 'account':
-      return { endpoint: 'account/verify', body: { mobile_number: target, otp } };
-    case 'email':
-      return { endpoint: 'change-email/verify', body: { new_email: target, otp } };
-    case 'mobile':
-      return { endpoint: 'change-mobile/verify', body: { new_mobile_number: target, otp } };
+    case "account":
+      return {
+        endpoint: "account/verify",
+        body: { mobile_number: target, otp },
+      };
+    case "email":
+      return {
+        endpoint: "change-email/verify",
+        body: { new_email: target, otp },
+      };
+    case "mobile":
+      return {
+        endpoint: "change-mobile/verify",
+        body: { new_mobile_number: target, otp },
+      };
   }
 }
 
 export function resendCodeCall(kind: CodeKind, target: string): CodeCall {
-  return kind === 'email'
-    ? { endpoint: 'otp/resend', body: { purpose: kind, email: target } }
-    : { endpoint: 'otp/resend', body: { purpose: kind, mobile_number: target } };
+  return kind === "email"
+    ? { endpoint: "otp/resend", body: { purpose: kind, email: target } }
+    : {
+        endpoint: "otp/resend",
+        body: { purpose: kind, mobile_number: target },
+      };
 }
 
 /** Used when a reply does not say how long its code lives. */
@@ -44,7 +67,7 @@ export const DEFAULT_EXPIRY_S = 300;
 /** "04:59" */
 export function countdownText(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds));
-  return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
+  return `${String(Math.floor(s / 60)).padStart(2, "0")}:${String(s % 60).padStart(2, "0")}`;
 }
 
 function seconds(value: unknown, fallback: number): number {
@@ -57,11 +80,11 @@ function seconds(value: unknown, fallback: number): number {
  * "Resend OTP" once the server's cool-down has passed, and the confirming call.
  */
 export class CodeStep {
-  otp = '';
+  otp = "";
   /** "Resend OTP" is offered. */
   resendOffered = false;
   busy = false;
-  private target = '';
+  private target = "";
   private expiresAt = 0;
   private resendAt = 0;
   private tick: ReturnType<typeof setInterval> | null = null;
@@ -72,6 +95,8 @@ export class CodeStep {
     private readonly loading: LoadingService,
     /** The element with the id `timer`, when it is on screen. */
     private readonly timerElement: () => HTMLElement | null | undefined,
+    /** Called after state changed outside a template event (the app renders without zone.js). */
+    private readonly changed: () => void = () => undefined,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -89,6 +114,7 @@ export class CodeStep {
   /** After a first send that failed, the user may still ask for a code. */
   offerResend(): void {
     if (this.target) this.resendOffered = true;
+    this.changed();
   }
 
   async resend(): Promise<void> {
@@ -96,6 +122,7 @@ export class CodeStep {
     this.resendOffered = false;
     const sent = await this.request(resendCodeCall(this.kind, this.target));
     if (!sent) this.resendOffered = true;
+    this.changed();
   }
 
   /** Sends the entered code; resolves the reply when the server confirmed it, else null (already told). */
@@ -107,9 +134,13 @@ export class CodeStep {
     }
     this.busy = true;
     this.loading.present();
-    const reply = await this.api.commonApiService('post', ...this.args(verifyCodeCall(this.kind, this.target, this.otp)));
+    const reply = await this.api.commonApiService(
+      "post",
+      ...this.args(verifyCodeCall(this.kind, this.target, this.otp)),
+    );
     this.loading.dismiss();
     this.busy = false;
+    this.changed();
     if (isOk(reply)) {
       this.stop();
       return reply;
@@ -119,7 +150,7 @@ export class CodeStep {
   }
 
   setCode(value: string | null | undefined): void {
-    this.otp = (value ?? '').slice(0, CODE_LENGTH);
+    this.otp = (value ?? "").slice(0, CODE_LENGTH);
   }
 
   stop(): void {
@@ -142,14 +173,22 @@ export class CodeStep {
     if (this.busy) return false;
     this.busy = true;
     this.loading.present();
-    const reply = await this.api.commonApiService<ApiReply<Partial<CodeSent>>>('post', ...this.args(call));
+    const reply = await this.api.commonApiService<ApiReply<Partial<CodeSent>>>(
+      "post",
+      ...this.args(call),
+    );
     this.loading.dismiss();
     this.busy = false;
     if (!isOk(reply)) {
+      this.changed();
       await this.loading.toast(reply.message);
       return false;
     }
-    this.start(seconds(reply.data?.expires_in, DEFAULT_EXPIRY_S), seconds(reply.data?.resend_in, 0));
+    this.start(
+      seconds(reply.data?.expires_in, DEFAULT_EXPIRY_S),
+      seconds(reply.data?.resend_in, 0),
+    );
+    this.changed();
     return true;
   }
 
@@ -167,7 +206,10 @@ export class CodeStep {
 
   private update(): void {
     const now = this.now();
-    if (!this.resendOffered && now >= this.resendAt) this.resendOffered = true;
+    if (!this.resendOffered && now >= this.resendAt) {
+      this.resendOffered = true;
+      this.changed();
+    }
     const left = Math.ceil((this.expiresAt - now) / 1000);
     const el = this.timerElement();
     if (el) el.textContent = countdownText(left);
