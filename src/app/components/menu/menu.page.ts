@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, ElementRef, HostListener, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, HostListener, Input, OnDestroy, OnInit } from '@angular/core';
 import { MenuController, ModalController, NavController, Platform } from '@ionic/angular';
 import { Config } from '../../config/config';
 import { ApiReply, isOk } from '../../models/api';
@@ -72,6 +72,7 @@ export class MenuPage implements OnInit, OnDestroy {
     private readonly location: Location,
     readonly inAppBrowser: InAppBrowserService,
     private readonly host: ElementRef<HTMLElement>,
+    private readonly cdr: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
@@ -203,6 +204,7 @@ export class MenuPage implements OnInit, OnDestroy {
       if (picture !== this.selectedImage) this.imageFailed = false;
       this.selectedImage = picture;
       this.profileStatus = reply.address_proof_status ?? undefined;
+      this.cdr.markForCheck();
     } else if (!isOk(reply)) {
       void this.commonService.toastPreview(reply.message);
     }
@@ -210,6 +212,9 @@ export class MenuPage implements OnInit, OnDestroy {
 
   private async loadCopyrights(): Promise<void> {
     const reply = await this.commonService.commonApiService<ApiReply<Copyrights>>('get', 'copyrights', '');
-    if (isOk(reply) && reply.data) this.copyrights = { line1: reply.data.line1 ?? '', line2: reply.data.line2 ?? '' };
+    if (isOk(reply) && reply.data) {
+      this.copyrights = { line1: reply.data.line1 ?? '', line2: reply.data.line2 ?? '' };
+      this.cdr.markForCheck();
+    }
   }
 }
