@@ -143,4 +143,16 @@ test.describe('side menu', () => {
     await page.waitForTimeout(800);
     expect(avatarLoads).toBe(1);
   });
+
+  test('a failed profile call keeps the stored user and shows a toast that slides in and goes', async ({ page, request }) => {
+    await signInAs(page, request);
+    await page.route('**/api/profile', (route) => route.abort());
+    await page.goto('/dashboard');
+    await openMenu(page);
+    await expect(menu(page).locator('.name')).toHaveText('Aarav Sharma');
+    const toast = page.locator('ion-toast').last();
+    await expect(toast).toBeVisible();
+    await expect(toast).toHaveCSS('opacity', '1');
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
+  });
 });
