@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './platform';
 
 export type PermissionName = 'location';
 
@@ -9,7 +9,7 @@ export class AndroidPermissionsService {
   async hasPermission(name: PermissionName): Promise<boolean> {
     if (name !== 'location') return false;
     try {
-      if (Capacitor.isNativePlatform()) {
+      if (isNativePlatform()) {
         const { Geolocation } = await import('@capacitor/geolocation');
         const state = await Geolocation.checkPermissions();
         return state.location === 'granted';
@@ -25,7 +25,7 @@ export class AndroidPermissionsService {
   /** On the web the browser asks by itself on the first position request. */
   async requestPermission(name: PermissionName): Promise<boolean> {
     if (name !== 'location') return false;
-    if (!Capacitor.isNativePlatform()) return true;
+    if (!isNativePlatform()) return true;
     try {
       const { Geolocation } = await import('@capacitor/geolocation');
       const state = await Geolocation.requestPermissions({ permissions: ['location'] });

@@ -1,5 +1,5 @@
 import { Injectable, NgZone } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './platform';
 import { BehaviorSubject, Observable } from 'rxjs';
 
 /** Whether the phone's on-screen keyboard is shown; in a browser it never is. */
@@ -9,7 +9,7 @@ export class KeyboardService {
   readonly visible$: Observable<boolean> = this.visible.asObservable();
 
   constructor(zone: NgZone) {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!isNativePlatform()) return;
     void import('@capacitor/keyboard').then(({ Keyboard }) => {
       void Keyboard.addListener('keyboardWillShow', () => zone.run(() => this.visible.next(true)));
       void Keyboard.addListener('keyboardWillHide', () => zone.run(() => this.visible.next(false)));
