@@ -21,6 +21,7 @@ describe('LoginPage', () => {
   let dialog: { data?: unknown; role: string };
   const calls: { endpoint: string; data: unknown }[] = [];
   const navigateRoot = vi.fn().mockResolvedValue(true);
+  const navigateForward = vi.fn().mockResolvedValue(true);
   const toastPreview = vi.fn().mockResolvedValue(undefined);
   const create = vi.fn();
 
@@ -39,6 +40,7 @@ describe('LoginPage', () => {
     localStorage.clear();
     calls.length = 0;
     navigateRoot.mockClear();
+    navigateForward.mockClear();
     toastPreview.mockClear();
     replies = {};
     dialog = { role: OTP_CANCELLED };
@@ -65,7 +67,7 @@ describe('LoginPage', () => {
         },
         { provide: LoadingService, useValue: { present: vi.fn(), dismiss: vi.fn(), toast: vi.fn() } },
         { provide: ModalController, useValue: { create } },
-        { provide: NavController, useValue: { navigateRoot, navigateForward: vi.fn(), navigateBack: vi.fn() } },
+        { provide: NavController, useValue: { navigateRoot, navigateForward, navigateBack: vi.fn() } },
       ],
     });
     fixture = TestBed.createComponent(LoginPage);
@@ -115,6 +117,16 @@ describe('LoginPage', () => {
     expect(toastPreview).toHaveBeenCalledWith(`refused ${status}`);
     expect(page.isValidPassword).toBe(valid);
     expect(text().includes('Incorrect Password')).toBe(!valid);
+    expect(localStorage.getItem(StoreKey.userData)).toBeNull();
+  });
+
+  it('an account whose number is not confirmed goes on to the code page for that number', async () => {
+    replies['login'] = { status: 403, message: 'Please verify', data: { verify: 'account', mobile_number: '9876543210' } };
+    Object.assign(page, { mobile: '9876543210', password: 'Demo@123', ageRestriction: true });
+    await page.login();
+    expect(navigateForward).toHaveBeenCalledWith('/otp-verification', {
+      queryParams: { type: 1, mobile_number: '9876543210' },
+    });
     expect(localStorage.getItem(StoreKey.userData)).toBeNull();
   });
 

@@ -15,6 +15,13 @@ import { saveSession } from '../../services/storage';
 export const MOBILE_LENGTH = 10;
 /** The one refusal that means "wrong password"; other refusals only show their message. */
 export const WRONG_PASSWORD_STATUS = 401;
+const UNCONFIRMED_ACCOUNT_STATUS = 403;
+
+/** The server refuses sign-in until the account's number is confirmed with a code. */
+function needsAccountCode(reply: ApiReply): boolean {
+  const data = reply.data as { verify?: unknown } | undefined;
+  return Number(reply.status) === UNCONFIRMED_ACCOUNT_STATUS && data?.verify === 'account';
+}
 
 type InputType = 'password' | 'text';
 type EyeIcon = 'eye-off-outline' | 'eye-outline';
@@ -178,6 +185,11 @@ export class LoginPage {
     if (Number(reply.status) === WRONG_PASSWORD_STATUS) this.isValidPassword = false;
     this.cdr.markForCheck();
     await this.commonService.toastPreview(reply.message);
+    if (needsAccountCode(reply)) {
+      await this.navCtrl.navigateForward('/otp-verification', {
+        queryParams: { type: 1, mobile_number: this.mobile },
+      });
+    }
   }
 
   async resetPassword(): Promise<void> {
