@@ -2,12 +2,14 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { NgOtpInputModule } from 'ng-otp-input';
+import { CountryModalComponent } from './country-modal/country-modal.component';
 import { OtpModalComponent } from './otp-modal/otp-modal.component';
 
 @NgModule({
-  declarations: [OtpModalComponent],
-  imports: [CommonModule, FormsModule, IonicModule],
-  exports: [OtpModalComponent],
+  declarations: [OtpModalComponent, CountryModalComponent],
+  imports: [CommonModule, FormsModule, IonicModule, NgOtpInputModule],
+  exports: [OtpModalComponent, CountryModalComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CommonmodulesModule {}
