@@ -38,13 +38,14 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx server/src/main.ts',
-      url: `http://127.0.0.1:${apiPort}/api/`,
+      port: apiPort,
       env: {
         PORT: String(apiPort),
         DB_FILE: ':memory:',
         APP_ORIGIN: `http://localhost:${appPort}`,
         NODE_ENV: 'test',
-        OTP_RESEND_COOLDOWN_S: '0',
+        PUBLIC_URL: `http://localhost:${appPort}`,
+        OTP_COOLDOWN_SECONDS: '0',
       },
       reuseExistingServer: false,
       timeout: 60_000,
@@ -52,7 +53,7 @@ export default defineConfig({
     },
     {
       command: 'node e2e/host.mjs',
-      url: `http://127.0.0.1:${appPort}/`,
+      port: appPort,
       env: { E2E_APP_PORT: String(appPort), API_TARGET: `http://127.0.0.1:${apiPort}` },
       reuseExistingServer: false,
       timeout: 30_000,

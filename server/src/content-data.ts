@@ -119,7 +119,6 @@ export const countries: { id: number; name: string; code: string; dial_code: str
   ['United Arab Emirates', 'AE', '+971'],
   ['United Kingdom', 'GB', '+44'],
   ['United States', 'US', '+1'],
-  ['West Indies', 'WI', '+1'],
   ['Zimbabwe', 'ZW', '+263'],
 ].map(([name, code, dial_code], i) => ({ id: i + 1, name, code, dial_code }));
 

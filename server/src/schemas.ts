@@ -21,4 +21,3 @@ export function body<P extends Record<string, object>>(properties: P, required: 
   } as const;
 }
 
-export const PASSWORD_RULE = 'Password must contain at least 6 characters including one special character and one number.';

@@ -48,6 +48,13 @@ function seconds(value: string | undefined, fallbackMs: number): number {
   return n * 1000;
 }
 
+function count(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 1) throw new Error(`Invalid count: ${value}`);
+  return n;
+}
+
 function maintenanceMode(value: string | undefined): MaintenanceMode {
   const v = (value ?? 'off').trim().toLowerCase();
   if (v === '' || v === 'off') return 'off';
@@ -70,5 +77,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, port: number): Settings 
     publicUrl,
     otpTtlMs: seconds(env['OTP_TTL_SECONDS'], defaultSettings.otpTtlMs),
     otpCooldownMs: seconds(env['OTP_COOLDOWN_SECONDS'], defaultSettings.otpCooldownMs),
+    otpMaxSends: count(env['OTP_MAX_SENDS'], defaultSettings.otpMaxSends),
   };
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
-import { ApiError, ok, send } from '../envelope';
+import { ApiError, ok, send, SESSION_EXPIRED } from '../envelope';
 import { OTP_PURPOSES, type OtpPurpose } from '../otp';
 import { anyPassword, body, email, mobileNumber, newPassword, otp, personName } from '../schemas';
 import { hashPassword, newToken, sha256, verifyPassword } from '../security';
@@ -16,7 +16,6 @@ import {
   userRecord,
   type UserRow,
 } from '../users';
-import { SESSION_EXPIRED } from '../envelope';
 
 interface LoginBody {
   mobile_number: string;

@@ -21,10 +21,13 @@ export const UNREADABLE_REPLY = 'The server sent a reply we could not read. Plea
 const MAINTENANCE_CODES = [301, 302];
 const SESSION_EXPIRED = 440;
 
-/** A "get" suffix: every path segment encoded, so user text never changes the path. */
+/** A "get" suffix: every path segment encoded (dot segments too), so user text never changes the path. */
 export function encodeSuffix(data: ApiData): string {
   if (data === null || data === undefined || data === '') return '';
-  return String(data).split('/').map(encodeURIComponent).join('/');
+  return String(data)
+    .split('/')
+    .map((segment) => (/^\.+$/.test(segment) ? segment.replace(/\./g, '%2E') : encodeURIComponent(segment)))
+    .join('/');
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

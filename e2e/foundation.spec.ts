@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import { setUserData } from './support';
+
+test.describe('signed out', () => {
+  for (const path of ['/dashboard', '/tab/dashboard', '/moresettings?type=1', '/my-account', '/settings']) {
+    test(`${path} lands on /login`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/login$/);
+    });
+  }
+
+  test('an empty userData counts as signed out', async ({ page }) => {
+    await setUserData(page, '');
+    await page.goto('/dashboard');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('/maintenance opens without a session', async ({ page }) => {
+    await page.goto('/maintenance');
+    await expect(page).toHaveURL(/\/maintenance$/);
+  });
+
+  test('an unknown path is refused and the current screen stays', async ({ page }) => {
+    await page.goto('/maintenance');
+    await expect(page.locator('app-maintenance')).toBeAttached();
+    await page.evaluate(() => {
+      history.pushState({}, '', '/no-such-screen');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await expect(page).toHaveURL(/\/maintenance$/);
+    await expect(page.locator('app-maintenance')).toBeAttached();
+    await expect(page).not.toHaveURL(/login|landing/);
+  });
+});
+
+test.describe('signed in', () => {
+  test('any non-empty userData opens guarded paths', async ({ page }) => {
+    await setUserData(page, 'x');
+    await page.goto('/dashboard');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await page.goto('/moresettings?type=3');
+    await expect(page).toHaveURL(/\/moresettings\?type=3$/);
+  });
+
+  test('/tab becomes /tab/dashboard', async ({ page }) => {
+    await setUserData(page, 'x');
+    await page.goto('/tab');
+    await expect(page).toHaveURL(/\/tab\/dashboard$/);
+    await expect(page.locator('app-dashboard')).toBeVisible();
+  });
+});

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { settingsFromEnv } from './settings';
+
+describe('settings from the environment', () => {
+  it('has the documented defaults', () => {
+    const s = settingsFromEnv({}, 3000);
+    expect(s).toMatchObject({
+      appOrigins: ['http://localhost:8100'],
+      maintenance: 'off',
+      latestAppVersion: '1.2',
+      publicUrl: 'http://localhost:3000',
+      updateUrl: 'http://localhost:3000/static/download.html',
+      otpTtlMs: 300_000,
+      otpCooldownMs: 30_000,
+      otpMaxSends: 5,
+    });
+  });
+
+  it('reads every variable', () => {
+    const s = settingsFromEnv(
+      {
+        NODE_ENV: 'production',
+        APP_ORIGIN: 'http://localhost:8100, capacitor://localhost',
+        MAINTENANCE: '302',
+        LATEST_APP_VERSION: '1.3',
+        UPDATE_URL: 'https://example.com/get',
+        PUBLIC_URL: 'http://10.0.2.2:3000/',
+        OTP_TTL_SECONDS: '60',
+        OTP_COOLDOWN_SECONDS: '0',
+        OTP_MAX_SENDS: '50',
+      },
+      3000,
+    );
+    expect(s).toMatchObject({
+      nodeEnv: 'production',
+      appOrigins: ['http://localhost:8100', 'capacitor://localhost'],
+      maintenance: '302',
+      latestAppVersion: '1.3',
+      updateUrl: 'https://example.com/get',
+      publicUrl: 'http://10.0.2.2:3000',
+      otpTtlMs: 60_000,
+      otpCooldownMs: 0,
+      otpMaxSends: 50,
+    });
+  });
+
+  it.each([['MAINTENANCE', 'on'], ['OTP_TTL_SECONDS', 'soon'], ['OTP_MAX_SENDS', '0']])('refuses %s=%s', (name, value) => {
+    expect(() => settingsFromEnv({ [name]: value }, 3000)).toThrow();
+  });
+});

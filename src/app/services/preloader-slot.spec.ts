@@ -1,0 +1,64 @@
+import { LoadingController } from '@ionic/angular';
+import { PreloaderSlot } from './preloader-slot';
+
+/** A loading controller whose overlays take a while to appear, like the real one. */
+function fakeController() {
+  const shown = new Set<object>();
+  const ctrl = {
+    create: vi.fn(async () => {
+      await new Promise((r) => setTimeout(r, 5));
+      const overlay = {
+        present: vi.fn(async () => {
+          await new Promise((r) => setTimeout(r, 20));
+          shown.add(overlay);
+        }),
+        dismiss: vi.fn(async () => {
+          shown.delete(overlay);
+          return true;
+        }),
+      };
+      return overlay;
+    }),
+  };
+  return { ctrl: ctrl as unknown as LoadingController, shown, create: ctrl.create };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 60));
+
+describe('PreloaderSlot', () => {
+  it('shows an overlay and removes it', async () => {
+    const { ctrl, shown } = fakeController();
+    const slot = new PreloaderSlot(ctrl, () => ({}));
+    slot.present();
+    await settle();
+    expect(shown.size).toBe(1);
+    slot.dismiss();
+    await settle();
+    expect(shown.size).toBe(0);
+  });
+
+  it.each([
+    ['before the overlay is created', 0],
+    ['while it is appearing', 10],
+  ])('leaves no overlay when dismissed %s', async (_when, delay) => {
+    const { ctrl, shown } = fakeController();
+    const slot = new PreloaderSlot(ctrl, () => ({}));
+    slot.present();
+    await new Promise((r) => setTimeout(r, delay));
+    slot.dismiss();
+    await settle();
+    expect(shown.size).toBe(0);
+  });
+
+  it('keeps one overlay for a second present while the first is up', async () => {
+    const { ctrl, shown, create } = fakeController();
+    const slot = new PreloaderSlot(ctrl, () => ({}));
+    slot.present();
+    slot.present();
+    await settle();
+    expect(create).toHaveBeenCalledTimes(1);
+    slot.dismiss();
+    await settle();
+    expect(shown.size).toBe(0);
+  });
+});
