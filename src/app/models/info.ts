@@ -7,13 +7,14 @@ export interface Country {
 }
 
 /** The `type` of `/moresettings`. */
-export enum InfoPageType {
-  Privacy = 1,
-  Support = 2,
-  Terms = 3,
-  Faq = 10,
-  AboutUs = 11,
-}
+export const InfoPageType = {
+  Privacy: 1,
+  Support: 2,
+  Terms: 3,
+  Faq: 10,
+  AboutUs: 11,
+} as const;
+export type InfoPageType = (typeof InfoPageType)[keyof typeof InfoPageType];
 
 /** `data` of `cms/<slug>`. */
 export interface CmsPage {
@@ -37,10 +38,11 @@ export interface FaqEntry {
 }
 
 /** The codes of the maintenance screen. */
-export enum MaintenanceCode {
-  SoftwareUpdate = 301,
-  Maintenance = 302,
-}
+export const MaintenanceCode = {
+  SoftwareUpdate: 301,
+  Maintenance: 302,
+} as const;
+export type MaintenanceCode = (typeof MaintenanceCode)[keyof typeof MaintenanceCode];
 
 /** `data` of a 301 or 302 reply. */
 export interface MaintenanceNotice {

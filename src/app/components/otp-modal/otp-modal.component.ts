@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, ViewEncapsulation } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -29,7 +29,7 @@ export class OtpModalComponent implements OnInit, OnDestroy {
 
   otp = '';
   mask_moble = '';
-  timerValue = COUNTDOWN_DONE;
+  timerValue: string;
   otpInputConfig: NgOtpInputConfig = {
     length: OTP_LENGTH,
     allowNumbersOnly: true,
@@ -51,7 +51,10 @@ export class OtpModalComponent implements OnInit, OnDestroy {
     private readonly loading: LoadingService,
     readonly route: ActivatedRoute,
     private readonly modalCtrl: ModalController,
+    private readonly cdr: ChangeDetectorRef,
   ) {
+    // Set here: the unit-test bundler leaves imported values in field initialisers undefined.
+    this.timerValue = COUNTDOWN_DONE;
     addIcons({ closeOutline });
   }
 
@@ -97,6 +100,7 @@ export class OtpModalComponent implements OnInit, OnDestroy {
     const reply = await this.commonService.commonApiService('post', call.endpoint, call.body);
     this.loading.dismiss();
     this.disable = false;
+    this.cdr.markForCheck();
     if (this.closed) return;
     if (isOk(reply)) {
       this.closed = true;
@@ -115,6 +119,7 @@ export class OtpModalComponent implements OnInit, OnDestroy {
     this.resending = false;
     if (this.closed) return;
     if (isOk(reply)) this.startCountdown();
+    this.cdr.markForCheck();
     await this.loading.toast(reply.message);
   }
 
@@ -141,6 +146,7 @@ export class OtpModalComponent implements OnInit, OnDestroy {
       this.stopCountdown();
       this.otpViaMobile = true;
     }
+    this.cdr.markForCheck();
   }
 
   private stopCountdown(): void {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
@@ -19,7 +19,7 @@ export const DOWNLOAD = 2;
   standalone: false,
 })
 export class MaintenancePage implements OnInit, OnDestroy {
-  readonly MaintenanceCode = MaintenanceCode;
+  readonly codes: typeof MaintenanceCode;
   varShowMaintenance: MaintenanceCode | null = null;
   maintanance_data: MaintenanceNotice | null = null;
   paragraphs: string[] = [];
@@ -35,7 +35,11 @@ export class MaintenancePage implements OnInit, OnDestroy {
     private readonly route: ActivatedRoute,
     private readonly navCtrl: NavController,
     private readonly browser: InAppBrowserService,
-  ) {}
+    private readonly cdr: ChangeDetectorRef,
+  ) {
+    // Set here: the unit-test bundler leaves imported values in field initialisers undefined.
+    this.codes = MaintenanceCode;
+  }
 
   ngOnInit(): void {
     this.sub = this.route.queryParamMap.subscribe((params) => {
@@ -68,6 +72,7 @@ export class MaintenancePage implements OnInit, OnDestroy {
     const reply = await this.commonService.checkAppStatus();
     this.loading.dismiss();
     this.busy = false;
+    this.cdr.markForCheck();
     const code = readMaintenanceCode(reply.status);
     if (code !== null) {
       this.show(code, this.replyNotice(reply));
@@ -83,6 +88,7 @@ export class MaintenancePage implements OnInit, OnDestroy {
     this.maintanance_data = code === null ? null : notice;
     this.paragraphs = code === MaintenanceCode.Maintenance ? noticeParagraphs(notice) : [];
     this.updateText = code === MaintenanceCode.SoftwareUpdate ? noticeText(notice) : '';
+    this.cdr.markForCheck();
   }
 
   private navigationNotice(): MaintenanceNotice | null {

@@ -30,7 +30,7 @@ export const MORE_TILES: readonly (readonly (MoreTile | null)[])[] = [
   standalone: false,
 })
 export class MorePage {
-  readonly tiles = MORE_TILES;
+  readonly tiles: typeof MORE_TILES = MORE_TILES;
 
   constructor(
     private readonly navCtrl: NavController,

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
@@ -15,8 +15,8 @@ import { INFO_PAGES, InfoPageEntry, infoEntry, readInfoType } from './info-conte
   standalone: false,
 })
 export class MoresettingsPage implements OnInit {
-  readonly InfoPageType = InfoPageType;
-  readonly objType: Readonly<Record<number, InfoPageEntry>> = INFO_PAGES;
+  readonly infoTypes: typeof InfoPageType;
+  readonly objType: Readonly<Record<number, InfoPageEntry>>;
 
   varType = NaN;
   Email = '';
@@ -28,7 +28,11 @@ export class MoresettingsPage implements OnInit {
     private readonly route: ActivatedRoute,
     private readonly commonService: CommonserviceService,
     private readonly loading: LoadingService,
+    private readonly cdr: ChangeDetectorRef,
   ) {
+    // Set here: the unit-test bundler leaves imported values in field initialisers undefined.
+    this.infoTypes = InfoPageType;
+    this.objType = INFO_PAGES;
     addIcons({ chevronDownOutline });
   }
 
@@ -70,5 +74,6 @@ export class MoresettingsPage implements OnInit {
       default:
         this.varContent = String(((reply.data ?? {}) as CmsPage).content ?? '');
     }
+    this.cdr.markForCheck();
   }
 }
