@@ -4,12 +4,14 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { NgOtpInputModule } from 'ng-otp-input';
 import { CountryModalComponent } from './country-modal/country-modal.component';
+import { FooterComponent } from './footer/footer.component';
+import { HeaderComponent } from './header/header.component';
 import { OtpModalComponent } from './otp-modal/otp-modal.component';
 
 @NgModule({
-  declarations: [OtpModalComponent, CountryModalComponent],
+  declarations: [OtpModalComponent, CountryModalComponent, HeaderComponent, FooterComponent],
   imports: [CommonModule, FormsModule, IonicModule, NgOtpInputModule],
-  exports: [OtpModalComponent, CountryModalComponent],
+  exports: [OtpModalComponent, CountryModalComponent, HeaderComponent, FooterComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CommonmodulesModule {}

@@ -1,4 +1,5 @@
 import { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/angular';
+import { EntryToastAnimation, LeaveToastAnimation } from '../animations/enter';
 import { preloader } from '../config/config';
 
 export const TOAST_DURATION_MS = 2500;
@@ -18,6 +19,8 @@ export function toastOptions(message: string): ToastOptions {
     duration: TOAST_DURATION_MS,
     position: 'bottom',
     cssClass: 'app-toast',
+    enterAnimation: EntryToastAnimation,
+    leaveAnimation: LeaveToastAnimation,
   };
 }
 

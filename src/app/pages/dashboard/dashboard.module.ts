@@ -2,11 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { CommonmodulesModule } from '../../components/commonmodules.module';
 import { DashboardPageRoutingModule } from './dashboard-routing.module';
 import { DashboardPage } from './dashboard.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, DashboardPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, CommonmodulesModule, DashboardPageRoutingModule],
   declarations: [DashboardPage],
 })
 export class DashboardPageModule {}

@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { CommonserviceService } from '../../services/commonservice.service';
 
 @Component({
   selector: 'app-dashboard',
@@ -6,4 +7,10 @@ import { Component } from '@angular/core';
   styleUrls: ['./dashboard.page.scss'],
   standalone: false,
 })
-export class DashboardPage {}
+export class DashboardPage {
+  constructor(private readonly commonService: CommonserviceService) {}
+
+  openMenu(): void {
+    void this.commonService.openMenu();
+  }
+}

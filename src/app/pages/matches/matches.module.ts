@@ -2,11 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { CommonmodulesModule } from '../../components/commonmodules.module';
 import { MatchesPageRoutingModule } from './matches-routing.module';
 import { MatchesPage } from './matches.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, MatchesPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, CommonmodulesModule, MatchesPageRoutingModule],
   declarations: [MatchesPage],
 })
 export class MatchesPageModule {}

@@ -2,11 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { CommonmodulesModule } from '../../components/commonmodules.module';
 import { MorePageRoutingModule } from './more-routing.module';
 import { MorePage } from './more.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, MorePageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, CommonmodulesModule, MorePageRoutingModule],
   declarations: [MorePage],
 })
 export class MorePageModule {}

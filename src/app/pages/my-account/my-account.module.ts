@@ -2,11 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { CommonmodulesModule } from '../../components/commonmodules.module';
 import { MyAccountPageRoutingModule } from './my-account-routing.module';
 import { MyAccountPage } from './my-account.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, MyAccountPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, CommonmodulesModule, MyAccountPageRoutingModule],
   declarations: [MyAccountPage],
 })
 export class MyAccountPageModule {}

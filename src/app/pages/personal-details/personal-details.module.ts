@@ -2,11 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { CommonmodulesModule } from '../../components/commonmodules.module';
 import { PersonalDetailsPageRoutingModule } from './personal-details-routing.module';
 import { PersonalDetailsPage } from './personal-details.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PersonalDetailsPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, CommonmodulesModule, PersonalDetailsPageRoutingModule],
   declarations: [PersonalDetailsPage],
 })
 export class PersonalDetailsPageModule {}
