@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { NavController } from '@ionic/angular';
 
 @Component({
   selector: 'app-get-started',
@@ -6,4 +7,10 @@ import { Component } from '@angular/core';
   styleUrls: ['./get-started.page.scss'],
   standalone: false,
 })
-export class GetStartedPage {}
+export class GetStartedPage {
+  constructor(private readonly navCtrl: NavController) {}
+
+  gotoLogin(): void {
+    void this.navCtrl.navigateRoot('/login', { replaceUrl: true });
+  }
+}

@@ -1,0 +1,145 @@
+import { Page, expect, test } from '@playwright/test';
+import { enterOtp, errorText, fillField, freshMobile, gapBelow, storedUserData } from './auth-support';
+import { DEMO_VERIFIED, lastCode } from './support';
+
+const signUpButton = (page: Page) => page.locator('ion-button', { hasText: 'Sign Up' });
+const ageBox = (page: Page) => page.locator('ion-checkbox.age-box');
+
+async function fillForm(page: Page, mobile: string, email = `n${mobile}@example.com`): Promise<void> {
+  await fillField(page, 'Name', 'Asha Rao');
+  await fillField(page, 'Mobile Number', mobile);
+  await fillField(page, 'Email', email);
+  await fillField(page, 'Password', 'Play@123');
+}
+
+test.describe('sign-up page', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/signup');
+    await expect(page.getByText('Create Account')).toBeVisible();
+  });
+
+  test('a full sign-up confirmed by the code ends on the dashboard', async ({ page, request }) => {
+    const mobile = freshMobile();
+    await fillForm(page, mobile);
+    await ageBox(page).click();
+    await signUpButton(page).click();
+    await expect(page.locator('ion-modal')).toBeVisible();
+    await enterOtp(page, await lastCode(request, mobile));
+    await expect(page).toHaveURL(/\/dashboard$/);
+    const stored = JSON.parse((await storedUserData(page)) ?? '{}');
+    expect(stored.mobile_number).toBe(mobile);
+    expect(stored.team_name).toBeTruthy();
+    expect(stored.token).toBeTruthy();
+    expect(JSON.stringify(stored)).not.toContain('Play@123');
+  });
+
+  test('a closed dialog leaves the form as it was', async ({ page }) => {
+    const mobile = freshMobile();
+    await fillForm(page, mobile);
+    await ageBox(page).click();
+    await signUpButton(page).click();
+    const modal = page.locator('ion-modal');
+    await expect(modal).toBeVisible();
+    await modal.getByLabel('Close').first().click();
+    await expect(modal).toHaveCount(0);
+    await expect(page).toHaveURL(/\/signup$/);
+    await expect(page.locator('input[aria-label="Mobile Number"]:not(.cloned-input)')).toHaveValue(mobile);
+    await expect(page.locator('input[aria-label="Password"]:not(.cloned-input)')).toHaveValue('Play@123');
+    expect(await storedUserData(page)).toBeNull();
+  });
+
+  test('a taken number shows the server message and sends no dialog', async ({ page }) => {
+    await fillForm(page, DEMO_VERIFIED.mobile);
+    await ageBox(page).click();
+    await signUpButton(page).click();
+    await expect(page.locator('ion-toast')).toContainText('already registered');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('age box gates "Sign Up"; an untouched form shows the four required texts only', async ({ page }) => {
+    await expect(signUpButton(page)).toHaveAttribute('disabled', '');
+    await ageBox(page).click();
+    await expect(signUpButton(page)).not.toHaveAttribute('disabled', '');
+    await expect(page.locator('p.error-text')).toHaveCount(0);
+    await signUpButton(page).click();
+    const texts = await page.locator('p.error-text').allTextContents();
+    expect(texts.map((t) => t.trim())).toEqual([
+      'User Name is required',
+      'Mobile number is required',
+      'Email address is required',
+      'Password is required',
+    ]);
+    await ageBox(page).click();
+    await expect(signUpButton(page)).toHaveAttribute('disabled', '');
+  });
+
+  test('name texts follow their order and the others come and go as the user edits', async ({ page }) => {
+    await ageBox(page).click();
+    await signUpButton(page).click();
+    const cases: [string, string][] = [
+      ['A1', 'User name must contain atleast 3 characters'],
+      ['Ab', 'User name must contain atleast 3 characters'],
+      ['Ab1', 'You have entered an invalid Username'],
+    ];
+    const nameTexts = ['User Name is required', 'You have entered an invalid Username', 'User name must contain atleast 3 characters'];
+    for (const [name, text] of cases) {
+      await fillField(page, 'Name', name);
+      for (const t of nameTexts) await expect(errorText(page, t)).toHaveCount(t === text ? 1 : 0);
+    }
+    await fillField(page, 'Name', 'Asha');
+    await fillField(page, 'Mobile Number', '98765.4321');
+    await expect(errorText(page, 'You have entered an invalid mobile number')).toBeVisible();
+    await fillField(page, 'Email', 'asha@');
+    await expect(errorText(page, 'You have entered an invalid email address')).toBeVisible();
+    await fillField(page, 'Password', 'abcdef');
+    await expect(
+      page.locator('p.error-text', { hasText: /^Password must contain atleast 6 characters including one special character and one number$/ }),
+    ).toBeVisible();
+    await fillField(page, 'Password', 'abc@12');
+    await fillField(page, 'Email', 'asha@example.com');
+    await expect(page.locator('p.error-text')).toHaveText(['You have entered an invalid mobile number']);
+  });
+
+  test('the mobile field keeps digits and the first dot; the limits stop typing', async ({ page }) => {
+    const mobile = page.locator('input[aria-label="Mobile Number"]:not(.cloned-input)');
+    await mobile.click();
+    await page.keyboard.type('12a.3.4');
+    await expect(mobile).toHaveValue('12.34');
+    for (const [label, limit] of [
+      ['Name', 30],
+      ['Mobile Number', 10],
+      ['Email', 40],
+      ['Password', 20],
+    ] as const) {
+      const input = page.locator(`input[aria-label="${label}"]:not(.cloned-input)`);
+      await input.fill('');
+      await input.click();
+      await page.keyboard.type('1'.repeat(limit + 1));
+      await expect(input).toHaveValue('1'.repeat(limit));
+    }
+  });
+
+  test('the eye toggle switches the password and its icon; the page does not scroll', async ({ page }) => {
+    const input = page.locator('input[aria-label="Password"]:not(.cloned-input)');
+    const eye = page.locator('ion-input:has(input[aria-label="Password"]:not(.cloned-input)) ion-icon.eye-icon');
+    await expect(input).toHaveAttribute('type', 'password');
+    await expect(eye).toHaveAttribute('name', 'eye-off-outline');
+    await eye.click();
+    await expect(input).toHaveAttribute('type', 'text');
+    await expect(eye).toHaveAttribute('name', 'eye-outline');
+    expect(await page.locator('app-signup ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollY)).toBe(false);
+  });
+
+  for (const [height, pct] of [
+    [800, 0.17],
+    [900, 0.18],
+    [1000, 0.2],
+  ] as const) {
+    test(`the card stands ${pct * 100}% above the lower edge at ${height} px`, async ({ page }) => {
+      await page.setViewportSize({ width: 412, height });
+      await expect(page.getByText('Create Account')).toBeVisible();
+      expect(Math.abs((await gapBelow(page, 'app-signup .auth-block')) - height * pct)).toBeLessThan(1.5);
+      if (height === 900) await page.screenshot({ path: test.info().outputPath('sign-up.png') });
+    });
+  }
+});

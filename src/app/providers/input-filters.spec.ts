@@ -1,0 +1,48 @@
+import { digitsAndFirstDot, digitsOnly, pastedText } from './input-filters';
+
+describe('digitsOnly', () => {
+  it.each([
+    ['98a7 6-5.', '98765'],
+    ['+91 98765-43210', '919876543210'],
+    ['', ''],
+    ['abc', ''],
+    ['١٢٣', ''],
+  ])('%j keeps %j', (text, kept) => expect(digitsOnly(text)).toBe(kept));
+});
+
+describe('digitsAndFirstDot', () => {
+  it.each([
+    ['12a', '12'],
+    ['12.', '12.'],
+    ['12..', '12.'],
+    ['1.2.', '1.2'],
+    ['1-2 3', '123'],
+  ])('%j keeps %j', (text, kept) => expect(digitsAndFirstDot(text)).toBe(kept));
+
+  it('typed one character at a time keeps the digits and the first dot', () => {
+    let field = '';
+    for (const ch of '9.8a.7.6') field = digitsAndFirstDot(field + ch);
+    expect(field).toBe('9.876');
+  });
+});
+
+describe('pastedText', () => {
+  function paste(current: string, pasted: string, at = current.length, filter = digitsOnly, max = 10) {
+    const input = document.createElement('input');
+    input.value = current;
+    input.setSelectionRange(at, at);
+    const event = new Event('paste', { cancelable: true }) as ClipboardEvent;
+    Object.defineProperty(event, 'clipboardData', { value: { getData: () => pasted } });
+    const result = pastedText(event, input, filter, max);
+    return { result, value: input.value, prevented: event.defaultPrevented };
+  }
+
+  it('filters before the length limit cuts, so a spaced ten-digit number survives whole', () => {
+    expect(paste('', '98765 43210')).toEqual({ result: '9876543210', value: '9876543210', prevented: true });
+  });
+
+  it('inserts at the caret and stops at the limit', () => {
+    expect(paste('9810', '7-6', 2).value).toBe('987610');
+    expect(paste('98765', '4321099').value).toBe('9876543210');
+  });
+});
