@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { setUserData } from './support';
+import { Route, expect, test } from '@playwright/test';
+import { fillField } from './auth-support';
+import { DEMO_VERIFIED, expectNoOverlay, setUserData } from './support';
 
 test.describe('signed out', () => {
   for (const path of ['/dashboard', '/tab/dashboard', '/moresettings?type=1', '/my-account', '/settings']) {
@@ -48,4 +49,24 @@ test.describe('signed in', () => {
     await expect(page).toHaveURL(/\/tab\/dashboard$/);
     await expect(page.locator('app-dashboard')).toBeVisible();
   });
+});
+
+test.describe('failed calls', () => {
+  for (const [name, answer] of [
+    ['a failure in transport', (route: Route) => route.abort('connectionrefused')],
+    ['an error page', (route: Route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' })],
+  ] as const) {
+    test(`${name} leaves no overlay and says what happened`, async ({ page }) => {
+      await page.route('**/api/login', answer);
+      await page.goto('/login');
+      await fillField(page, 'Mobile Number', DEMO_VERIFIED.mobile);
+      await fillField(page, 'Password', DEMO_VERIFIED.password);
+      await page.locator('ion-checkbox.age-box').click();
+      await page.locator('ion-button', { hasText: 'Sign In' }).click();
+      await expect(page.locator('ion-toast').last()).toHaveText(/could not/);
+      await expectNoOverlay(page);
+      await expect(page).toHaveURL(/\/login$/);
+      expect(await page.evaluate(() => localStorage.getItem('userData'))).toBeNull();
+    });
+  }
 });

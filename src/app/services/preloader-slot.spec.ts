@@ -4,23 +4,28 @@ import { PreloaderSlot } from './preloader-slot';
 /** A loading controller whose overlays take a while to appear, like the real one. */
 function fakeController() {
   const shown = new Set<object>();
+  const attached = new Set<object>();
   const ctrl = {
     create: vi.fn(async () => {
       await new Promise((r) => setTimeout(r, 5));
       const overlay = {
+        remove: vi.fn(() => attached.delete(overlay)),
         present: vi.fn(async () => {
           await new Promise((r) => setTimeout(r, 20));
           shown.add(overlay);
         }),
         dismiss: vi.fn(async () => {
+          if (!shown.has(overlay)) return false;
           shown.delete(overlay);
+          attached.delete(overlay);
           return true;
         }),
       };
+      attached.add(overlay);
       return overlay;
     }),
   };
-  return { ctrl: ctrl as unknown as LoadingController, shown, create: ctrl.create };
+  return { ctrl: ctrl as unknown as LoadingController, shown, attached, create: ctrl.create };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 60));
@@ -41,13 +46,14 @@ describe('PreloaderSlot', () => {
     ['before the overlay is created', 0],
     ['while it is appearing', 10],
   ])('leaves no overlay when dismissed %s', async (_when, delay) => {
-    const { ctrl, shown } = fakeController();
+    const { ctrl, shown, attached } = fakeController();
     const slot = new PreloaderSlot(ctrl, () => ({}));
     slot.present();
     await new Promise((r) => setTimeout(r, delay));
     slot.dismiss();
     await settle();
     expect(shown.size).toBe(0);
+    expect(attached.size).toBe(0);
   });
 
   it('keeps one overlay for a second present while the first is up', async () => {

@@ -33,7 +33,11 @@ export class PreloaderSlot {
   private async run(): Promise<void> {
     while (this.wanted) {
       const overlay = await this.ctrl.create(this.options());
-      if (!this.wanted) return;
+      if (!this.wanted) {
+        // created overlays sit in the page until removed, even when never shown
+        overlay.remove();
+        return;
+      }
       await overlay.present();
       if (this.wanted) {
         await new Promise<void>((resolve) => (this.release = resolve));
