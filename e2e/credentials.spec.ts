@@ -37,9 +37,13 @@ test.describe('credential changes', () => {
     await expect(page).toHaveURL(/\/settings$/);
     await expectNoOverlay(page);
 
-    const login = await (await request.post('/api/login', { data: { mobile_number: u.mobile, password: 'Fresh#42' } })).json();
+    const login = await (
+      await request.post('/api/login', { data: { mobile_number: u.mobile, password: 'Fresh#42' } })
+    ).json();
     expect(login.status).toBe(200);
-    const old = await (await request.post('/api/login', { data: { mobile_number: u.mobile, password: u.password } })).json();
+    const old = await (
+      await request.post('/api/login', { data: { mobile_number: u.mobile, password: u.password } })
+    ).json();
     expect(old.status).toBe(401);
   });
 
@@ -77,7 +81,10 @@ test.describe('credential changes', () => {
     expect(await storedUser(page)).toMatchObject({ email: next, token: u.token });
   });
 
-  test('a mobile change filters the number and confirms it with the code sent to the new number', async ({ page, request }) => {
+  test('a mobile change filters the number and confirms it with the code sent to the new number', async ({
+    page,
+    request,
+  }) => {
     const u = await createUser(request);
     await signInFresh(page, u);
     await page.goto('/reset-password?type=3');
@@ -96,7 +103,9 @@ test.describe('credential changes', () => {
 
     await expect(page).toHaveURL(/\/settings$/);
     expect(await storedUser(page)).toMatchObject({ mobile_number: next });
-    const login = await (await request.post('/api/login', { data: { mobile_number: next, password: u.password } })).json();
+    const login = await (
+      await request.post('/api/login', { data: { mobile_number: next, password: u.password } })
+    ).json();
     expect(login.status).toBe(200);
   });
 });

@@ -54,7 +54,10 @@ test.describe('signed in', () => {
 test.describe('failed calls', () => {
   for (const [name, answer] of [
     ['a failure in transport', (route: Route) => route.abort('connectionrefused')],
-    ['an error page', (route: Route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' })],
+    [
+      'an error page',
+      (route: Route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' }),
+    ],
   ] as const) {
     test(`${name} leaves no overlay and says what happened`, async ({ page }) => {
       await page.route('**/api/login', answer);

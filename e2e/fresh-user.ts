@@ -33,7 +33,9 @@ export async function createUser(request: APIRequestContext): Promise<FreshUser>
   const email = `user${mobile}@example.in`;
   const password = 'Start@123';
   const name = 'Test Player';
-  const sent = await (await request.post('/api/signup/send-otp', { data: { name, mobile_number: mobile, email } })).json();
+  const sent = await (
+    await request.post('/api/signup/send-otp', { data: { name, mobile_number: mobile, email } })
+  ).json();
   expect(sent.status).toBe(200);
   const otp = await lastCode(request, mobile);
   const done = await (

@@ -20,14 +20,19 @@ const update = (route: Route) =>
     json: {
       status: 301,
       message: 'A new version of Quillora is available.',
-      data: { message: 'Please install version 1.3 of Quillora to continue.', update_url: 'https://elsewhere.example/' },
+      data: {
+        message: 'Please install version 1.3 of Quillora to continue.',
+        update_url: 'https://elsewhere.example/',
+      },
     },
   });
 
 const screen = (page: Page) => page.locator('app-maintenance');
 const paragraphs = (page: Page) => screen(page).locator('.maint-message p');
 
-test('302 at start-up shows the maintenance notice, and Refresh returns to the app once it is over', async ({ page }) => {
+test('302 at start-up shows the maintenance notice, and Refresh returns to the app once it is over', async ({
+  page,
+}) => {
   await page.route('**/api/app-status', maintenance);
   await page.goto('/');
   await expect(page).toHaveURL(/\/maintenance\?code=302$/);

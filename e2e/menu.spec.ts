@@ -11,7 +11,10 @@ async function openMenu(page: Page): Promise<void> {
 }
 
 test.describe('side menu', () => {
-  test('opens from the dashboard and closes by its control or the back step, leaving the dashboard', async ({ page, request }) => {
+  test('opens from the dashboard and closes by its control or the back step, leaving the dashboard', async ({
+    page,
+    request,
+  }) => {
     await signInAs(page, request);
     await page.goto('/dashboard');
     await expect(page.locator('app-dashboard ion-title')).toHaveText('Home');
@@ -108,7 +111,10 @@ test.describe('side menu', () => {
         json: {
           status: 200,
           message: 'Content',
-          data: { line1: '<b>Bold line</b><img src=x onerror="window.__pwned=1">', line2: '<script>window.__pwned=2</script>two' },
+          data: {
+            line1: '<b>Bold line</b><img src=x onerror="window.__pwned=1">',
+            line2: '<script>window.__pwned=2</script>two',
+          },
         },
       }),
     );
@@ -120,7 +126,10 @@ test.describe('side menu', () => {
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 
-  test('a user picture that fails falls back to the avatar once, and a failing avatar is not retried', async ({ page, request }) => {
+  test('a user picture that fails falls back to the avatar once, and a failing avatar is not retried', async ({
+    page,
+    request,
+  }) => {
     await signInAs(page, request);
     await page.addInitScript(() => {
       const stored = JSON.parse(localStorage.getItem('userData') ?? '{}');
@@ -144,7 +153,10 @@ test.describe('side menu', () => {
     expect(avatarLoads).toBe(1);
   });
 
-  test('a failed profile call keeps the stored user and shows a toast that slides in and goes', async ({ page, request }) => {
+  test('a failed profile call keeps the stored user and shows a toast that slides in and goes', async ({
+    page,
+    request,
+  }) => {
     await signInAs(page, request);
     await page.route('**/api/profile', (route) => route.abort());
     await page.goto('/dashboard');

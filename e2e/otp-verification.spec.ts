@@ -2,7 +2,10 @@ import { expect, test } from '@playwright/test';
 import { codeFor, createUser, signInFresh, storedUser, typeCode } from './fresh-user';
 
 test.describe('OTP verification page', () => {
-  test('variant 1 confirms the account with the code sent to its number and signs the user in', async ({ page, request }) => {
+  test('variant 1 confirms the account with the code sent to its number and signs the user in', async ({
+    page,
+    request,
+  }) => {
     const u = await createUser(request);
     await page.goto(`/otp-verification?type=1&mobile_number=${u.mobile}`);
     await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();

@@ -56,14 +56,18 @@ test.describe('sign-in page', () => {
     await expect(errorText(page, 'invalid')).toHaveCount(0);
     await ageBox(page).click();
     await signInButton(page).click();
-    await expect(page.locator('p.error-text', { hasText: /^You have entered an invalid mobile Number$/ })).toBeVisible();
+    await expect(
+      page.locator('p.error-text', { hasText: /^You have entered an invalid mobile Number$/ }),
+    ).toBeVisible();
 
     await page.getByText('Forgot Password?').click();
     await expect(page.getByText('Forgot Password !')).toBeVisible();
     await expect(page.locator('input[aria-label="Mobile Number"]:not(.cloned-input)')).toHaveValue('98765');
     await expect(page.locator('p.error-text')).toHaveCount(0);
     await page.locator('ion-button', { hasText: 'Request OTP' }).click();
-    await expect(page.locator('p.error-text', { hasText: /^You have entered an invalid Mobile number$/ })).toBeVisible();
+    await expect(
+      page.locator('p.error-text', { hasText: /^You have entered an invalid Mobile number$/ }),
+    ).toBeVisible();
   });
 
   test('the mobile field keeps digits only, pasted text included, ten at most', async ({ page }) => {
@@ -162,7 +166,9 @@ test.describe('sign-in page', () => {
     await expect(password).toHaveAttribute('type', 'password');
     await page.locator('ion-input:has(input[aria-label="Password"]:not(.cloned-input)) ion-icon.eye-icon').click();
     await expect(password).toHaveAttribute('type', 'text');
-    await expect(page.locator('ion-input:has(input[aria-label="Password"]:not(.cloned-input)) ion-icon.eye-icon')).toHaveAttribute('name', 'eye-outline');
+    await expect(
+      page.locator('ion-input:has(input[aria-label="Password"]:not(.cloned-input)) ion-icon.eye-icon'),
+    ).toHaveAttribute('name', 'eye-outline');
   });
 
   for (const [height, pct] of [

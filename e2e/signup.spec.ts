@@ -81,7 +81,11 @@ test.describe('sign-up page', () => {
       ['Ab', 'User name must contain atleast 3 characters'],
       ['Ab1', 'You have entered an invalid Username'],
     ];
-    const nameTexts = ['User Name is required', 'You have entered an invalid Username', 'User name must contain atleast 3 characters'];
+    const nameTexts = [
+      'User Name is required',
+      'You have entered an invalid Username',
+      'User name must contain atleast 3 characters',
+    ];
     for (const [name, text] of cases) {
       await fillField(page, 'Name', name);
       for (const t of nameTexts) await expect(errorText(page, t)).toHaveCount(t === text ? 1 : 0);
@@ -93,7 +97,9 @@ test.describe('sign-up page', () => {
     await expect(errorText(page, 'You have entered an invalid email address')).toBeVisible();
     await fillField(page, 'Password', 'abcdef');
     await expect(
-      page.locator('p.error-text', { hasText: /^Password must contain atleast 6 characters including one special character and one number$/ }),
+      page.locator('p.error-text', {
+        hasText: /^Password must contain atleast 6 characters including one special character and one number$/,
+      }),
     ).toBeVisible();
     await fillField(page, 'Password', 'abc@12');
     await fillField(page, 'Email', 'asha@example.com');
@@ -127,7 +133,9 @@ test.describe('sign-up page', () => {
     await eye.click();
     await expect(input).toHaveAttribute('type', 'text');
     await expect(eye).toHaveAttribute('name', 'eye-outline');
-    expect(await page.locator('app-signup ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollY)).toBe(false);
+    expect(await page.locator('app-signup ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollY)).toBe(
+      false,
+    );
   });
 
   for (const [height, pct] of [

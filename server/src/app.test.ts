@@ -47,7 +47,11 @@ describe('development outbox', () => {
     expect([none.http, none.body.status]).toEqual([404, 404]);
     await h.post('/api/signup/send-otp', { name: 'Nisha Verma', mobile_number: '9000000002', email: 'n@example.com' });
     const r = await h.get('/dev/otp/9000000002');
-    expect(r.body.data).toMatchObject({ otp: expect.stringMatching(/^\d{6}$/), purpose: 'signup', sent_to: '9000000002' });
+    expect(r.body.data).toMatchObject({
+      otp: expect.stringMatching(/^\d{6}$/),
+      purpose: 'signup',
+      sent_to: '9000000002',
+    });
   });
 
   it('does not exist in production, and codes are still checked there', async () => {
@@ -101,12 +105,23 @@ describe('logging', () => {
     });
     h = await harness({}, { level: 'trace', stream });
     await addUser(h.db, { mobile_number: '9000000001', email: 'kiran@example.com' });
-    const secrets: string[] = [PASSWORD, '9000000001', 'kiran@example.com', 'Nisha#2026', '9000000002', 'nisha@example.com'];
+    const secrets: string[] = [
+      PASSWORD,
+      '9000000001',
+      'kiran@example.com',
+      'Nisha#2026',
+      '9000000002',
+      'nisha@example.com',
+    ];
 
     const login = await h.post('/api/login', { mobile_number: '9000000001', password: PASSWORD });
     const token = String(login.body.data?.['token']);
     await h.post('/api/login', { mobile_number: '9000000001', password: 'Wrong#999' });
-    await h.post('/api/signup/send-otp', { name: 'Nisha Verma', mobile_number: '9000000002', email: 'nisha@example.com' });
+    await h.post('/api/signup/send-otp', {
+      name: 'Nisha Verma',
+      mobile_number: '9000000002',
+      email: 'nisha@example.com',
+    });
     const otp = h.code('9000000002');
     await h.get('/dev/otp/9000000002');
     const signup = await h.post('/api/signup/verify', {
@@ -121,7 +136,14 @@ describe('logging', () => {
     const verified = await h.post('/api/forgot-password/verify', { mobile_number: '9000000001', otp: forgotOtp });
     await h.get('/api/profile', token);
     await h.post('/api/login', { mobile_number: '12', password: 'x' });
-    secrets.push(token, otp, forgotOtp, String(signup.body.data?.['token']), String(verified.body.data?.['reset_token']), 'Wrong#999');
+    secrets.push(
+      token,
+      otp,
+      forgotOtp,
+      String(signup.body.data?.['token']),
+      String(verified.body.data?.['reset_token']),
+      'Wrong#999',
+    );
 
     const log = lines.join('');
     expect(lines.length).toBeGreaterThan(5);

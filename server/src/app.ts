@@ -48,7 +48,12 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
   app.addHook('onResponse', async (request, reply) => {
     // The route pattern only: never the raw address, the body or the headers.
     request.log.info(
-      { method: request.method, route: request.routeOptions.url ?? 'unknown', status: reply.statusCode, ms: Math.round(reply.elapsedTime) },
+      {
+        method: request.method,
+        route: request.routeOptions.url ?? 'unknown',
+        status: reply.statusCode,
+        ms: Math.round(reply.elapsedTime),
+      },
       'reply',
     );
   });
@@ -79,12 +84,15 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
 
   app.setNotFoundHandler((_request, reply) => send(reply, 404, 'Not found.'));
 
-  app.register(async (api) => {
-    await authRoutes(api, ctx);
-    await api.register(async (scope) => accountRoutes(scope, ctx));
-    await api.register(async (scope) => lobbyRoutes(scope, ctx));
-    await contentRoutes(api, ctx);
-  }, { prefix: '/api' });
+  app.register(
+    async (api) => {
+      await authRoutes(api, ctx);
+      await api.register(async (scope) => accountRoutes(scope, ctx));
+      await api.register(async (scope) => lobbyRoutes(scope, ctx));
+      await contentRoutes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
   app.register(async (scope) => devRoutes(scope, ctx));
   app.register(async (scope) => staticRoutes(scope));
 

@@ -175,7 +175,9 @@ export class OtpService {
       const left = this.settings.otpMaxTries - open.tries - 1;
       throw new ApiError(
         422,
-        left > 0 ? `Incorrect OTP. ${left} ${left === 1 ? 'try' : 'tries'} left.` : 'Incorrect OTP. Please ask for a new code.',
+        left > 0
+          ? `Incorrect OTP. ${left} ${left === 1 ? 'try' : 'tries'} left.`
+          : 'Incorrect OTP. Please ask for a new code.',
       );
     }
     this.close(open.id);

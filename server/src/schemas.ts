@@ -20,4 +20,3 @@ export function body<P extends Record<string, object>>(properties: P, required: 
     additionalProperties: true,
   } as const;
 }
-

@@ -44,7 +44,9 @@ export function newSalt(): string {
 }
 
 export function newCode(length: number): string {
-  return randomInt(0, 10 ** length).toString().padStart(length, '0');
+  return randomInt(0, 10 ** length)
+    .toString()
+    .padStart(length, '0');
 }
 
 export function hashCode(code: string, salt: string): string {

@@ -34,8 +34,18 @@ describe('seed', () => {
       winnings_paise: 125050,
       deposit_paise: 50000,
     });
-    expect(users[1]).toMatchObject({ name: 'Meera Iyer', email: 'meera@example.com', account_status: 0, winnings_paise: 0, deposit_paise: 0 });
-    expect([users[1]['pan_status'], users[1]['bank_status'], users[1]['address_proof_status']].every((s) => s === 3 || s === null)).toBe(true);
+    expect(users[1]).toMatchObject({
+      name: 'Meera Iyer',
+      email: 'meera@example.com',
+      account_status: 0,
+      winnings_paise: 0,
+      deposit_paise: 0,
+    });
+    expect(
+      [users[1]['pan_status'], users[1]['bank_status'], users[1]['address_proof_status']].every(
+        (s) => s === 3 || s === null,
+      ),
+    ).toBe(true);
     // The transactions add up to the balances.
     const sums = all<{ kind: string; total: number }>(
       "SELECT CASE WHEN kind IN ('winning', 'withdrawal') THEN 'winnings' ELSE 'deposits' END AS kind, SUM(amount_paise) AS total FROM transactions WHERE user_id = ? GROUP BY 1",
@@ -62,7 +72,14 @@ describe('seed', () => {
   });
 
   it('gives every match at least 22 players of both sides over the four roles, with credits 7 to 10.5', () => {
-    const rows = all<{ match_id: number; side_abbr: string; role: string; credit_points: number; home: string; away: string }>(
+    const rows = all<{
+      match_id: number;
+      side_abbr: string;
+      role: string;
+      credit_points: number;
+      home: string;
+      away: string;
+    }>(
       `SELECT mp.match_id, p.side_abbr, p.role, mp.credit_points, m.home_team_abbr AS home, m.away_team_abbr AS away
        FROM match_players mp JOIN players p USING (player_id) JOIN matches m ON m.match_id = mp.match_id`,
     );
@@ -87,8 +104,25 @@ describe('seed', () => {
     );
     expect(new Set(rows.map((r) => r['status']))).toEqual(new Set([4, 7]));
     for (const [, scores] of groupBy(rows, (r) => r['match_id'])) expect(scores.length).toBe(22);
-    const items = ['starting11', 'run', 'four', 'six', 'sr', 'thirty', 'fifty', 'duck', 'wkts', 'runoutcatcher',
-      'runoutstumping', 'runoutthrower', 'maidenover', 'er', 'catch', 'directrunout', 'stumping'];
+    const items = [
+      'starting11',
+      'run',
+      'four',
+      'six',
+      'sr',
+      'thirty',
+      'fifty',
+      'duck',
+      'wkts',
+      'runoutcatcher',
+      'runoutstumping',
+      'runoutthrower',
+      'maidenover',
+      'er',
+      'catch',
+      'directrunout',
+      'stumping',
+    ];
     for (const r of rows) expect(items.reduce((sum, k) => sum + r[k], 0)).toBe(r['total_points']);
   });
 

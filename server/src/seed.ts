@@ -5,7 +5,12 @@ import type { Settings } from './settings';
 export const DEMO_PASSWORD = 'Demo@123';
 
 export const demoSignIns = [
-  { name: 'Aarav Sharma', mobile_number: '9876543210', password: DEMO_PASSWORD, note: 'fully verified, wallet ₹1,750.50' },
+  {
+    name: 'Aarav Sharma',
+    mobile_number: '9876543210',
+    password: DEMO_PASSWORD,
+    note: 'fully verified, wallet ₹1,750.50',
+  },
   { name: 'Meera Iyer', mobile_number: '9123456780', password: DEMO_PASSWORD, note: 'nothing verified, empty wallet' },
 ] as const;
 
@@ -33,17 +38,80 @@ export const sides = [
 ] as const;
 
 const firstNames = [
-  'Aarush', 'Devansh', 'Kabir', 'Ishaan', 'Vihaan', 'Reyansh', 'Advait', 'Pranav', 'Tanmay', 'Omkar',
-  'Siddhant', 'Yuvan', 'Manav', 'Rudra', 'Arnav', 'Jaiveer', 'Lakshay', 'Tejas', 'Samar', 'Kunal',
-  'Nirav', 'Parth', 'Hrithvik', 'Chirag', 'Dhruv', 'Eshan', 'Gaurang', 'Atharv', 'Moksh', 'Nishant',
+  'Aarush',
+  'Devansh',
+  'Kabir',
+  'Ishaan',
+  'Vihaan',
+  'Reyansh',
+  'Advait',
+  'Pranav',
+  'Tanmay',
+  'Omkar',
+  'Siddhant',
+  'Yuvan',
+  'Manav',
+  'Rudra',
+  'Arnav',
+  'Jaiveer',
+  'Lakshay',
+  'Tejas',
+  'Samar',
+  'Kunal',
+  'Nirav',
+  'Parth',
+  'Hrithvik',
+  'Chirag',
+  'Dhruv',
+  'Eshan',
+  'Gaurang',
+  'Atharv',
+  'Moksh',
+  'Nishant',
 ];
 const surnames = [
-  'Kulkarni', 'Bhosale', 'Deshmukh', 'Naidu', 'Menon', 'Rathore', 'Chaudhary', 'Bajwa', 'Khandelwal', 'Mahajan',
-  'Sawant', 'Trivedi', 'Ghoshal', 'Pillai', 'Joglekar', 'Bhattacharjee', 'Venkatraman', 'Oberoi', 'Thakkar', 'Gokhale',
-  'Sethi', 'Hegde', 'Karnik', 'Dasgupta', 'Rangarajan', 'Wadhwa', 'Pawar', 'Saxena',
+  'Kulkarni',
+  'Bhosale',
+  'Deshmukh',
+  'Naidu',
+  'Menon',
+  'Rathore',
+  'Chaudhary',
+  'Bajwa',
+  'Khandelwal',
+  'Mahajan',
+  'Sawant',
+  'Trivedi',
+  'Ghoshal',
+  'Pillai',
+  'Joglekar',
+  'Bhattacharjee',
+  'Venkatraman',
+  'Oberoi',
+  'Thakkar',
+  'Gokhale',
+  'Sethi',
+  'Hegde',
+  'Karnik',
+  'Dasgupta',
+  'Rangarajan',
+  'Wadhwa',
+  'Pawar',
+  'Saxena',
 ];
 const overseasFirst = ['Callum', 'Thabo', 'Keegan', 'Ruan', 'Oisin', 'Jarrod', 'Tavita', 'Kofi', 'Lachlan', 'Emeka'];
-const overseasLast = ['Ashcombe', 'Thornbury', 'Velthuis', 'Marlowe', 'Fenwick', 'Halloran', 'Dunmore', 'Okonkwo', 'Penhale', 'Lindqvist'];
+const overseasLast = [
+  'Ashcombe',
+  'Thornbury',
+  'Velthuis',
+  'Marlowe',
+  'Fenwick',
+  'Halloran',
+  'Dunmore',
+  'Okonkwo',
+  'Penhale',
+  'Lindqvist',
+];
 
 type Role = 'wk' | 'bat' | 'all' | 'bowl';
 const roster: Role[] = ['wk', 'wk', 'bat', 'bat', 'bat', 'bat', 'all', 'all', 'all', 'bowl', 'bowl', 'bowl', 'bowl'];
@@ -130,7 +198,9 @@ export async function seed(db: DB, settings: Settings): Promise<void> {
     tx.run(aaravId, 'winning', 150050, 'Winnings, Mega Contest', '', now - 8 * 24 * HOUR);
     tx.run(aaravId, 'withdrawal', -25000, 'Withdrawal to bank account ending 4417', 'WDL-3H8P1Z', now - 5 * 24 * HOUR);
 
-    const insertSide = db.prepare('INSERT INTO sides (abbr, name, colour, accent) VALUES (@abbr, @name, @colour, @accent)');
+    const insertSide = db.prepare(
+      'INSERT INTO sides (abbr, name, colour, accent) VALUES (@abbr, @name, @colour, @accent)',
+    );
     for (const side of sides) insertSide.run(side);
 
     // Thirteen players per side: names drawn without repeats.
@@ -145,7 +215,9 @@ export async function seed(db: DB, settings: Settings): Promise<void> {
         const overseas = i === 3 || i === 8 || i === 11;
         let fullname = '';
         do {
-          fullname = overseas ? `${pick(overseasFirst)} ${pick(overseasLast)}` : `${pick(firstNames)} ${pick(surnames)}`;
+          fullname = overseas
+            ? `${pick(overseasFirst)} ${pick(overseasLast)}`
+            : `${pick(firstNames)} ${pick(surnames)}`;
         } while (used.has(fullname));
         used.add(fullname);
         const player = { player_id: nextId++, fullname, side: side.abbr, role };
@@ -156,14 +228,85 @@ export async function seed(db: DB, settings: Settings): Promise<void> {
 
     const sideName = (abbr: string): string => sides.find((s) => s.abbr === abbr)?.name ?? abbr;
     const matches = [
-      { id: 1, match_id: 50101, cname: 'Indian T20 League', format: 'T20', home: 'MUM', away: 'CHE', status: 1, at: now + 3 * HOUR, lineups: true, note: 'Line-ups out' },
-      { id: 2, match_id: 50102, cname: 'Indian T20 League', format: 'T20', home: 'DEL', away: 'KOL', status: 1, at: now + 27 * HOUR, lineups: false, note: '' },
-      { id: 3, match_id: 50103, cname: 'Indian T20 League', format: 'T20', home: 'BLR', away: 'JAI', status: 1, at: now + 51 * HOUR, lineups: false, note: '' },
-      { id: 4, match_id: 50104, cname: 'Coastal One-Day Cup', format: 'ODI', home: 'HYD', away: 'PUN', status: 1, at: now + 98 * HOUR, lineups: false, note: '' },
-      { id: 5, match_id: 50099, cname: 'Indian T20 League', format: 'T20', home: 'KOL', away: 'MUM', status: 4, at: now - 2 * HOUR, lineups: true, note: 'MUM need 38 runs in 24 balls' },
-      { id: 6, match_id: 50098, cname: 'Indian T20 League', format: 'T20', home: 'CHE', away: 'DEL', status: 7, at: now - 26 * HOUR, lineups: true, note: 'CHE won by 6 wickets' },
+      {
+        id: 1,
+        match_id: 50101,
+        cname: 'Indian T20 League',
+        format: 'T20',
+        home: 'MUM',
+        away: 'CHE',
+        status: 1,
+        at: now + 3 * HOUR,
+        lineups: true,
+        note: 'Line-ups out',
+      },
+      {
+        id: 2,
+        match_id: 50102,
+        cname: 'Indian T20 League',
+        format: 'T20',
+        home: 'DEL',
+        away: 'KOL',
+        status: 1,
+        at: now + 27 * HOUR,
+        lineups: false,
+        note: '',
+      },
+      {
+        id: 3,
+        match_id: 50103,
+        cname: 'Indian T20 League',
+        format: 'T20',
+        home: 'BLR',
+        away: 'JAI',
+        status: 1,
+        at: now + 51 * HOUR,
+        lineups: false,
+        note: '',
+      },
+      {
+        id: 4,
+        match_id: 50104,
+        cname: 'Coastal One-Day Cup',
+        format: 'ODI',
+        home: 'HYD',
+        away: 'PUN',
+        status: 1,
+        at: now + 98 * HOUR,
+        lineups: false,
+        note: '',
+      },
+      {
+        id: 5,
+        match_id: 50099,
+        cname: 'Indian T20 League',
+        format: 'T20',
+        home: 'KOL',
+        away: 'MUM',
+        status: 4,
+        at: now - 2 * HOUR,
+        lineups: true,
+        note: 'MUM need 38 runs in 24 balls',
+      },
+      {
+        id: 6,
+        match_id: 50098,
+        cname: 'Indian T20 League',
+        format: 'T20',
+        home: 'CHE',
+        away: 'DEL',
+        status: 7,
+        at: now - 26 * HOUR,
+        lineups: true,
+        note: 'CHE won by 6 wickets',
+      },
     ];
-    const venues = ['Marine Drive Oval, Mumbai', 'Riverside Ground, Kolkata', 'Fort Park, Delhi', 'Lantern Stadium, Chennai'];
+    const venues = [
+      'Marine Drive Oval, Mumbai',
+      'Riverside Ground, Kolkata',
+      'Fort Park, Delhi',
+      'Lantern Stadium, Chennai',
+    ];
     const insertMatch = db.prepare(
       `INSERT INTO matches (id, match_id, cname, format_str, home_team_abbr, away_team_abbr, home_team_image, away_team_image,
          home_team_str, away_team_str, status, status_note, venue, start_time, result)
@@ -181,9 +324,20 @@ export async function seed(db: DB, settings: Settings): Promise<void> {
 
     for (const m of matches) {
       insertMatch.run(
-        m.id, m.match_id, m.cname, m.format, m.home, m.away,
-        `${base}/static/flags/${m.home}.svg`, `${base}/static/flags/${m.away}.svg`,
-        sideName(m.home), sideName(m.away), m.status, m.note, pick(venues), m.at,
+        m.id,
+        m.match_id,
+        m.cname,
+        m.format,
+        m.home,
+        m.away,
+        `${base}/static/flags/${m.home}.svg`,
+        `${base}/static/flags/${m.away}.svg`,
+        sideName(m.home),
+        sideName(m.away),
+        m.status,
+        m.note,
+        pick(venues),
+        m.at,
         m.status === 7 ? m.note : '',
       );
       const live = m.status === 4;
@@ -208,11 +362,49 @@ export async function seed(db: DB, settings: Settings): Promise<void> {
       'INSERT INTO contest_prizes (contest_id, rank_from, rank_to, per_person) VALUES (?, ?, ?, ?)',
     );
     const templates = [
-      { category: 'Mega Contest', entry_type: 2, entry_fee: 49, spots: 2500, max: 6, prizes: [[1, 1, 20000], [2, 2, 10000], [3, 3, 5000], [4, 10, 1500], [11, 100, 300], [101, 600, 55]] },
-      { category: 'Mega Contest', entry_type: 2, entry_fee: 25, spots: 1000, max: 6, prizes: [[1, 1, 5000], [2, 2, 2500], [3, 5, 1000], [6, 50, 200], [51, 200, 55]] },
+      {
+        category: 'Mega Contest',
+        entry_type: 2,
+        entry_fee: 49,
+        spots: 2500,
+        max: 6,
+        prizes: [
+          [1, 1, 20000],
+          [2, 2, 10000],
+          [3, 3, 5000],
+          [4, 10, 1500],
+          [11, 100, 300],
+          [101, 600, 55],
+        ],
+      },
+      {
+        category: 'Mega Contest',
+        entry_type: 2,
+        entry_fee: 25,
+        spots: 1000,
+        max: 6,
+        prizes: [
+          [1, 1, 5000],
+          [2, 2, 2500],
+          [3, 5, 1000],
+          [6, 50, 200],
+          [51, 200, 55],
+        ],
+      },
       { category: 'Head to Head', entry_type: 1, entry_fee: 50, spots: 2, max: 1, prizes: [[1, 1, 90]] },
       { category: 'Winner Takes All', entry_type: 1, entry_fee: 100, spots: 10, max: 1, prizes: [[1, 1, 850]] },
-      { category: 'Beginners', entry_type: 2, entry_fee: 10, spots: 100, max: 3, prizes: [[1, 1, 250], [2, 3, 100], [4, 25, 15]] },
+      {
+        category: 'Beginners',
+        entry_type: 2,
+        entry_fee: 10,
+        spots: 100,
+        max: 3,
+        prizes: [
+          [1, 1, 250],
+          [2, 3, 100],
+          [4, 25, 15],
+        ],
+      },
     ];
     const codeChars = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
     let contestId = 1;
@@ -222,7 +414,19 @@ export async function seed(db: DB, settings: Settings): Promise<void> {
         const filled = m.status === 1 ? between(0, t.spots) : t.spots;
         let code = 'Q';
         for (let i = 0; i < 7; i++) code += pick(codeChars.split(''));
-        insertContest.run(contestId, code, m.match_id, t.category, t.entry_type, pool, t.prizes[0][2], t.entry_fee, t.spots, filled, t.max);
+        insertContest.run(
+          contestId,
+          code,
+          m.match_id,
+          t.category,
+          t.entry_type,
+          pool,
+          t.prizes[0][2],
+          t.entry_fee,
+          t.spots,
+          filled,
+          t.max,
+        );
         for (const [from, to, each] of t.prizes) insertPrize.run(contestId, from, to, each);
         contestId++;
       }
@@ -231,9 +435,24 @@ export async function seed(db: DB, settings: Settings): Promise<void> {
 }
 
 type Counters = {
-  starting11: number; run: number; four: number; six: number; sr: number; thirty: number; fifty: number; duck: number;
-  wkts: number; runoutcatcher: number; runoutstumping: number; runoutthrower: number; maidenover: number; er: number;
-  catch: number; directrunout: number; stumping: number; total_points: number;
+  starting11: number;
+  run: number;
+  four: number;
+  six: number;
+  sr: number;
+  thirty: number;
+  fifty: number;
+  duck: number;
+  wkts: number;
+  runoutcatcher: number;
+  runoutstumping: number;
+  runoutthrower: number;
+  maidenover: number;
+  er: number;
+  catch: number;
+  directrunout: number;
+  stumping: number;
+  total_points: number;
 };
 
 /** Fantasy points per scoring item for one playing player. */
@@ -256,7 +475,18 @@ function scoreFor(role: Role, live: boolean, rnd: () => number): Counters {
     run: runs,
     four: fours,
     six: sixes * 2,
-    sr: balls >= 10 ? (strikeRate >= 170 ? 6 : strikeRate >= 150 ? 4 : strikeRate < 70 ? -4 : strikeRate < 100 ? -2 : 0) : 0,
+    sr:
+      balls >= 10
+        ? strikeRate >= 170
+          ? 6
+          : strikeRate >= 150
+            ? 4
+            : strikeRate < 70
+              ? -4
+              : strikeRate < 100
+                ? -2
+                : 0
+        : 0,
     thirty: runs >= 30 && runs < 50 ? 4 : 0,
     fifty: runs >= 50 ? 8 : 0,
     duck: batted && runs === 0 && role !== 'bowl' ? -2 : 0,
@@ -272,7 +502,22 @@ function scoreFor(role: Role, live: boolean, rnd: () => number): Counters {
     total_points: 0,
   };
   c.total_points =
-    c.starting11 + c.run + c.four + c.six + c.sr + c.thirty + c.fifty + c.duck + c.wkts + c.runoutcatcher +
-    c.runoutstumping + c.runoutthrower + c.maidenover + c.er + c.catch + c.directrunout + c.stumping;
+    c.starting11 +
+    c.run +
+    c.four +
+    c.six +
+    c.sr +
+    c.thirty +
+    c.fifty +
+    c.duck +
+    c.wkts +
+    c.runoutcatcher +
+    c.runoutstumping +
+    c.runoutthrower +
+    c.maidenover +
+    c.er +
+    c.catch +
+    c.directrunout +
+    c.stumping;
   return c;
 }

@@ -44,7 +44,11 @@ describe('settings from the environment', () => {
     });
   });
 
-  it.each([['MAINTENANCE', 'on'], ['OTP_TTL_SECONDS', 'soon'], ['OTP_MAX_SENDS', '0']])('refuses %s=%s', (name, value) => {
+  it.each([
+    ['MAINTENANCE', 'on'],
+    ['OTP_TTL_SECONDS', 'soon'],
+    ['OTP_MAX_SENDS', '0'],
+  ])('refuses %s=%s', (name, value) => {
     expect(() => settingsFromEnv({ [name]: value }, 3000)).toThrow();
   });
 });

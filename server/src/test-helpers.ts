@@ -53,8 +53,7 @@ export async function harness(
     advance: (ms) => {
       clock += ms;
     },
-    post: async (url, payload, token) =>
-      wrap(await app.inject({ method: 'POST', url, payload, headers: auth(token) })),
+    post: async (url, payload, token) => wrap(await app.inject({ method: 'POST', url, payload, headers: auth(token) })),
     get: async (url, token) => wrap(await app.inject({ method: 'GET', url, headers: auth(token) })),
     code: (target) => {
       const entry = outbox.get(target);

@@ -18,7 +18,8 @@ const routes: Routes = [
   },
   {
     path: 'otp-verification',
-    loadChildren: () => import('./pages/otp-verification/otp-verification.module').then((m) => m.OtpVerificationPageModule),
+    loadChildren: () =>
+      import('./pages/otp-verification/otp-verification.module').then((m) => m.OtpVerificationPageModule),
   },
   {
     path: 'menu-component',
@@ -50,7 +51,8 @@ const routes: Routes = [
   },
   {
     path: 'profile-details',
-    loadChildren: () => import('./pages/profile-details/profile-details.module').then((m) => m.ProfileDetailsPageModule),
+    loadChildren: () =>
+      import('./pages/profile-details/profile-details.module').then((m) => m.ProfileDetailsPageModule),
     canActivate: [LoginGuard],
   },
   {
@@ -105,17 +107,20 @@ const routes: Routes = [
   },
   {
     path: 'selected-players-list',
-    loadChildren: () => import('./pages/selected-players-list/selected-players-list.module').then((m) => m.SelectedPlayersListPageModule),
+    loadChildren: () =>
+      import('./pages/selected-players-list/selected-players-list.module').then((m) => m.SelectedPlayersListPageModule),
     canActivate: [LoginGuard],
   },
   {
     path: 'recent-transactions',
-    loadChildren: () => import('./pages/recent-transactions/recent-transactions.module').then((m) => m.RecentTransactionsPageModule),
+    loadChildren: () =>
+      import('./pages/recent-transactions/recent-transactions.module').then((m) => m.RecentTransactionsPageModule),
     canActivate: [LoginGuard],
   },
   {
     path: 'select-team-contest',
-    loadChildren: () => import('./pages/select-team-contest/select-team-contest.module').then((m) => m.SelectTeamContestPageModule),
+    loadChildren: () =>
+      import('./pages/select-team-contest/select-team-contest.module').then((m) => m.SelectTeamContestPageModule),
     canActivate: [LoginGuard],
   },
   {
@@ -130,7 +135,8 @@ const routes: Routes = [
   },
   {
     path: 'personal-details',
-    loadChildren: () => import('./pages/personal-details/personal-details.module').then((m) => m.PersonalDetailsPageModule),
+    loadChildren: () =>
+      import('./pages/personal-details/personal-details.module').then((m) => m.PersonalDetailsPageModule),
     canActivate: [LoginGuard],
   },
   {
@@ -145,7 +151,8 @@ const routes: Routes = [
   },
   {
     path: 'players-point-modal',
-    loadChildren: () => import('./pages/players-point-modal/players-point-modal.module').then((m) => m.PlayersPointModalPageModule),
+    loadChildren: () =>
+      import('./pages/players-point-modal/players-point-modal.module').then((m) => m.PlayersPointModalPageModule),
     canActivate: [LoginGuard],
   },
   {

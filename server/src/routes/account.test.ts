@@ -105,11 +105,17 @@ describe('change-email', () => {
     await h.post('/api/change-email/send-otp', { new_email: 'new@example.com' }, token);
     const otp = h.code('new@example.com');
     const wrong = otp === '0000' ? '1111' : '0000';
-    expect((await h.post('/api/change-email/verify', { new_email: 'new@example.com', otp: wrong }, token)).body.status).toBe(422);
+    expect(
+      (await h.post('/api/change-email/verify', { new_email: 'new@example.com', otp: wrong }, token)).body.status,
+    ).toBe(422);
     h.advance(30_000);
-    expect((await h.post('/api/otp/resend', { purpose: 'email', email: 'new@example.com' }, token)).body.status).toBe(200);
+    expect((await h.post('/api/otp/resend', { purpose: 'email', email: 'new@example.com' }, token)).body.status).toBe(
+      200,
+    );
     const fresh = h.code('new@example.com');
-    expect((await h.post('/api/change-email/verify', { new_email: 'new@example.com', otp: fresh }, token)).body.status).toBe(200);
+    expect(
+      (await h.post('/api/change-email/verify', { new_email: 'new@example.com', otp: fresh }, token)).body.status,
+    ).toBe(200);
   });
 });
 
@@ -118,25 +124,41 @@ describe('change-mobile', () => {
     const sent = await h.post('/api/change-mobile/send-otp', { new_mobile_number: '9000000007' }, token);
     expect(sent.body.data).toMatchObject({ sent_to: '9000000007', otp_length: 4 });
     expect(h.outbox.get('9000000001')).toBeUndefined();
-    const r = await h.post('/api/change-mobile/verify', { new_mobile_number: '9000000007', otp: h.code('9000000007') }, token);
+    const r = await h.post(
+      '/api/change-mobile/verify',
+      { new_mobile_number: '9000000007', otp: h.code('9000000007') },
+      token,
+    );
     expect(r.body.data?.['user']).toMatchObject({ mobile_number: '9000000007' });
     await h.signIn('9000000007', PASSWORD);
     expect((await h.post('/api/login', { mobile_number: '9000000001', password: PASSWORD })).body.status).toBe(404);
   });
 
   it('refuses a number in use (409), its own number (422) and an expired code (410)', async () => {
-    expect((await h.post('/api/change-mobile/send-otp', { new_mobile_number: '9000000005' }, token)).body.status).toBe(409);
-    expect((await h.post('/api/change-mobile/send-otp', { new_mobile_number: '9000000001' }, token)).body.status).toBe(422);
+    expect((await h.post('/api/change-mobile/send-otp', { new_mobile_number: '9000000005' }, token)).body.status).toBe(
+      409,
+    );
+    expect((await h.post('/api/change-mobile/send-otp', { new_mobile_number: '9000000001' }, token)).body.status).toBe(
+      422,
+    );
     await h.post('/api/change-mobile/send-otp', { new_mobile_number: '9000000007' }, token);
     h.advance(5 * 60_000);
-    const r = await h.post('/api/change-mobile/verify', { new_mobile_number: '9000000007', otp: h.code('9000000007') }, token);
+    const r = await h.post(
+      '/api/change-mobile/verify',
+      { new_mobile_number: '9000000007', otp: h.code('9000000007') },
+      token,
+    );
     expect(r.body.status).toBe(410);
   });
 
   it('re-checks the number on verify: taken meanwhile is 409', async () => {
     await h.post('/api/change-mobile/send-otp', { new_mobile_number: '9000000007' }, token);
     await addUser(h.db, { mobile_number: '9000000007', email: 'late@example.com' });
-    const r = await h.post('/api/change-mobile/verify', { new_mobile_number: '9000000007', otp: h.code('9000000007') }, token);
+    const r = await h.post(
+      '/api/change-mobile/verify',
+      { new_mobile_number: '9000000007', otp: h.code('9000000007') },
+      token,
+    );
     expect(r.body.status).toBe(409);
   });
 });
@@ -161,7 +183,11 @@ describe('profile and balance', () => {
   });
 
   it('balance gives amounts as numeric text in rupees', async () => {
-    h.db.prepare('UPDATE users SET winnings_paise = 125050, deposit_paise = 5, account_status = 1, pan_status = 1 WHERE id = ?').run(userId);
+    h.db
+      .prepare(
+        'UPDATE users SET winnings_paise = 125050, deposit_paise = 5, account_status = 1, pan_status = 1 WHERE id = ?',
+      )
+      .run(userId);
     const r = await h.get('/api/balance', token);
     expect(r.body.data).toEqual({
       wallet: '1250.50',

@@ -72,13 +72,15 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
   function emailFree(user: UserRow, address: string): void {
     if (address === user.email) throw new ApiError(422, 'This is already your e-mail address.');
     const other = userByEmail(db, address);
-    if (other && other.id !== user.id) throw new ApiError(409, 'This e-mail address is already used by another account.');
+    if (other && other.id !== user.id)
+      throw new ApiError(409, 'This e-mail address is already used by another account.');
   }
 
   function mobileFree(user: UserRow, mobile: string): void {
     if (mobile === user.mobile_number) throw new ApiError(422, 'This is already your mobile number.');
     const other = userByMobile(db, mobile);
-    if (other && other.id !== user.id) throw new ApiError(409, 'This mobile number is already used by another account.');
+    if (other && other.id !== user.id)
+      throw new ApiError(409, 'This mobile number is already used by another account.');
   }
 
   app.post<{ Body: NewEmailBody }>(

@@ -31,10 +31,22 @@ describe('login', () => {
     ['wrong password', { mobile_number: '9000000001', password: 'Wrong@123' }, 401, 401, /Incorrect Password/],
     ['unknown number', { mobile_number: '9999999999', password: PASSWORD }, 404, 404, /not registered/],
     ['missing mobile_number', { password: PASSWORD }, 400, 400, /^mobile_number is required$/],
-    ['short mobile_number', { mobile_number: '98765', password: PASSWORD }, 400, 400, /^mobile_number must be exactly 10 digits$/],
+    [
+      'short mobile_number',
+      { mobile_number: '98765', password: PASSWORD },
+      400,
+      400,
+      /^mobile_number must be exactly 10 digits$/,
+    ],
     ['letters in mobile_number', { mobile_number: '98765abcde', password: PASSWORD }, 400, 400, /mobile_number/],
     ['empty password', { mobile_number: '9000000001', password: '' }, 400, 400, /^password is required$/],
-    ['password not a text', { mobile_number: '9000000001', password: { $ne: 1 } }, 400, 400, /^password must be a text$/],
+    [
+      'password not a text',
+      { mobile_number: '9000000001', password: { $ne: 1 } },
+      400,
+      400,
+      /^password must be a text$/,
+    ],
   ])('%s', async (_name, payload, http, status, message) => {
     const r = await h.post('/api/login', payload);
     expect([r.http, r.body.status]).toEqual([http, status]);
@@ -77,14 +89,24 @@ describe('sign-up', () => {
     const r = await h.post('/api/signup/verify', { ...newcomer, password: 'Nisha#2026', otp });
     expect(r.body.status).toBe(200);
     const user = (r.body.data as { user: Record<string, unknown> }).user;
-    expect(user).toMatchObject({ name: 'Nisha Verma', mobile_number: '9000000002', email: 'nisha@example.com', image: '' });
+    expect(user).toMatchObject({
+      name: 'Nisha Verma',
+      mobile_number: '9000000002',
+      email: 'nisha@example.com',
+      image: '',
+    });
     expect(user['team_name']).toMatch(/^Nisha\d{4}$/);
     expect(r.raw.body).not.toContain('scrypt');
     expect(r.raw.body).not.toContain('Nisha#2026');
     await h.signIn('9000000002', 'Nisha#2026');
 
     // The code was single use.
-    const again = await h.post('/api/signup/verify', { ...newcomer, mobile_number: '9000000002', password: 'Nisha#2026', otp });
+    const again = await h.post('/api/signup/verify', {
+      ...newcomer,
+      mobile_number: '9000000002',
+      password: 'Nisha#2026',
+      otp,
+    });
     expect(again.body.status).toBe(409);
   });
 
@@ -116,7 +138,9 @@ describe('sign-up', () => {
     await h.post('/api/signup/send-otp', newcomer);
     const r = await h.post('/api/signup/verify', { ...newcomer, password, otp: h.code('9000000002') });
     expect(r.body.status).toBe(400);
-    expect(r.body.message).toMatch(/^password must have at least 6 characters including one digit and one special character$/);
+    expect(r.body.message).toMatch(
+      /^password must have at least 6 characters including one digit and one special character$/,
+    );
   });
 
   it('refuses an e-mail that differs from the one the code was sent for', async () => {
@@ -167,7 +191,11 @@ describe('one-time codes', () => {
     const short = await harness({ otpTtlMs: 1000 });
     await short.post('/api/signup/send-otp', newcomer);
     short.advance(1500);
-    const r = await short.post('/api/signup/verify', { ...newcomer, password: 'Nisha#2026', otp: short.code('9000000002') });
+    const r = await short.post('/api/signup/verify', {
+      ...newcomer,
+      password: 'Nisha#2026',
+      otp: short.code('9000000002'),
+    });
     expect(r.body.status).toBe(410);
     await short.app.close();
   });
@@ -243,9 +271,12 @@ describe('forgotten password', () => {
   it('refuses an expired reset token with 410 and an invented one with 422', async () => {
     const token = await resetToken();
     h.advance(10 * 60_000);
-    expect((await h.post('/api/forgot-password/reset', { reset_token: token, new_password: 'Fresh#777' })).body.status).toBe(410);
     expect(
-      (await h.post('/api/forgot-password/reset', { reset_token: 'x'.repeat(43), new_password: 'Fresh#777' })).body.status,
+      (await h.post('/api/forgot-password/reset', { reset_token: token, new_password: 'Fresh#777' })).body.status,
+    ).toBe(410);
+    expect(
+      (await h.post('/api/forgot-password/reset', { reset_token: 'x'.repeat(43), new_password: 'Fresh#777' })).body
+        .status,
     ).toBe(422);
   });
 
@@ -253,10 +284,16 @@ describe('forgotten password', () => {
     expect((await h.post('/api/forgot-password/send-otp', { mobile_number: '9111111111' })).body.status).toBe(404);
     await h.post('/api/forgot-password/send-otp', { mobile_number: '9000000001' });
     const otp = h.code('9000000001');
-    const bad = await h.post('/api/forgot-password/verify', { mobile_number: '9000000001', otp: otp === '123456' ? '654321' : '123456' });
+    const bad = await h.post('/api/forgot-password/verify', {
+      mobile_number: '9000000001',
+      otp: otp === '123456' ? '654321' : '123456',
+    });
     expect(bad.body.status).toBe(422);
     const ok = await h.post('/api/forgot-password/verify', { mobile_number: '9000000001', otp });
-    const weak = await h.post('/api/forgot-password/reset', { reset_token: ok.body.data?.['reset_token'], new_password: 'simple' });
+    const weak = await h.post('/api/forgot-password/reset', {
+      reset_token: ok.body.data?.['reset_token'],
+      new_password: 'simple',
+    });
     expect(weak.body.status).toBe(400);
     expect(weak.body.message).toMatch(/^new_password must/);
   });
@@ -271,7 +308,9 @@ describe('forgotten password', () => {
 describe('account confirmation', () => {
   it('confirms an unconfirmed account with a 4-digit code and signs in', async () => {
     await addUser(h.db, { mobile_number: '9000000009', email: 'u@example.com', mobile_verified: 0 });
-    expect((await h.post('/api/account/send-otp', { mobile_number: '9000000009' })).body.data).toMatchObject({ otp_length: 4 });
+    expect((await h.post('/api/account/send-otp', { mobile_number: '9000000009' })).body.data).toMatchObject({
+      otp_length: 4,
+    });
     const otp = h.code('9000000009');
     expect(otp).toMatch(/^\d{4}$/);
     const r = await h.post('/api/account/verify', { mobile_number: '9000000009', otp });

@@ -122,10 +122,13 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
     '/signup/verify',
     {
       schema: {
-        body: body(
-          { name: personName, mobile_number: mobileNumber, email, password: newPassword, otp },
-          ['name', 'mobile_number', 'email', 'password', 'otp'],
-        ),
+        body: body({ name: personName, mobile_number: mobileNumber, email, password: newPassword, otp }, [
+          'name',
+          'mobile_number',
+          'email',
+          'password',
+          'otp',
+        ]),
       },
     },
     async (request, reply) => {
@@ -157,10 +160,9 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
     '/otp/resend',
     {
       schema: {
-        body: body(
-          { purpose: { type: 'string', enum: [...OTP_PURPOSES] }, mobile_number: mobileNumber, email },
-          ['purpose'],
-        ),
+        body: body({ purpose: { type: 'string', enum: [...OTP_PURPOSES] }, mobile_number: mobileNumber, email }, [
+          'purpose',
+        ]),
       },
     },
     async (request, reply) => {
@@ -218,17 +220,17 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
     '/forgot-password/reset',
     {
       schema: {
-        body: body(
-          { reset_token: { type: 'string', minLength: 1, maxLength: 200 }, new_password: newPassword },
-          ['reset_token', 'new_password'],
-        ),
+        body: body({ reset_token: { type: 'string', minLength: 1, maxLength: 200 }, new_password: newPassword }, [
+          'reset_token',
+          'new_password',
+        ]),
       },
     },
     async (request, reply) => {
       const tokenHash = sha256(request.body.reset_token);
-      const row = db.prepare('SELECT user_id, expires_at, used_at FROM reset_tokens WHERE token_hash = ?').get(tokenHash) as
-        | { user_id: number; expires_at: number; used_at: number | null }
-        | undefined;
+      const row = db
+        .prepare('SELECT user_id, expires_at, used_at FROM reset_tokens WHERE token_hash = ?')
+        .get(tokenHash) as { user_id: number; expires_at: number; used_at: number | null } | undefined;
       if (!row || row.used_at !== null) {
         return send(reply, 422, 'This password reset is no longer valid. Please ask for a new code.');
       }
@@ -243,9 +245,9 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
         if (used.changes !== 1) return false;
         db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, row.user_id);
         db.prepare('DELETE FROM sessions WHERE user_id = ?').run(row.user_id);
-        db.prepare('DELETE FROM login_failures WHERE mobile_number = (SELECT mobile_number FROM users WHERE id = ?)').run(
-          row.user_id,
-        );
+        db.prepare(
+          'DELETE FROM login_failures WHERE mobile_number = (SELECT mobile_number FROM users WHERE id = ?)',
+        ).run(row.user_id);
         return true;
       })();
       if (!burnt) return send(reply, 422, 'This password reset is no longer valid. Please ask for a new code.');

@@ -21,7 +21,10 @@ describe('information pages', () => {
 
   it('support, faq, copyrights and countries', async () => {
     h = await harness();
-    expect((await h.get('/api/support')).body.data).toMatchObject({ email: expect.stringContaining('@'), phone: expect.any(String) });
+    expect((await h.get('/api/support')).body.data).toMatchObject({
+      email: expect.stringContaining('@'),
+      phone: expect.any(String),
+    });
     const faq = (await h.get('/api/faq')).body.data as unknown as { name: string; content: string }[];
     expect(faq.length).toBeGreaterThanOrEqual(5);
     expect(faq.some((f) => f.content.includes('<b>'))).toBe(true);
@@ -29,7 +32,12 @@ describe('information pages', () => {
     const copy = (await h.get('/api/copyrights')).body.data as { line1: string; line2: string };
     expect(copy.line1).toContain('&copy;');
     expect(copy.line2).toContain('<a ');
-    const countries = (await h.get('/api/countries')).body.data as unknown as { id: number; name: string; code: string; dial_code: string }[];
+    const countries = (await h.get('/api/countries')).body.data as unknown as {
+      id: number;
+      name: string;
+      code: string;
+      dial_code: string;
+    }[];
     expect(countries.length).toBeGreaterThanOrEqual(20);
     expect(countries[0]).toMatchObject({ name: 'India', code: 'IN', dial_code: '+91' });
     expect(new Set(countries.map((c) => c.id)).size).toBe(countries.length);

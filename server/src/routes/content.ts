@@ -23,7 +23,11 @@ export function compareVersions(a: string, b: string): number {
 
 export function maintenanceReply(settings: Settings, mode: '301' | '302') {
   if (mode === '302') {
-    return { status: 302 as const, message: 'Quillora is under maintenance.', extra: { data: { message: maintenanceNotes } } };
+    return {
+      status: 302 as const,
+      message: 'Quillora is under maintenance.',
+      extra: { data: { message: maintenanceNotes } },
+    };
   }
   return {
     status: 301 as const,

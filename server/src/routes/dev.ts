@@ -12,7 +12,12 @@ export async function devRoutes(app: FastifyInstance, ctx: AppContext): Promise<
     const entry = outbox.get(raw.includes('@') ? normaliseEmail(raw) : raw.trim());
     if (!entry) return send(reply, 404, 'No code has been sent there.');
     return ok(reply, 'Last code sent', {
-      data: { otp: entry.otp, purpose: entry.purpose, sent_to: entry.sent_to, sent_at: new Date(entry.sent_at).toISOString() },
+      data: {
+        otp: entry.otp,
+        purpose: entry.purpose,
+        sent_to: entry.sent_to,
+        sent_at: new Date(entry.sent_at).toISOString(),
+      },
     });
   });
 }

@@ -13,8 +13,26 @@ afterAll(async () => {
   await h.app.close();
 });
 
-const counters = ['name', 'starting11', 'run', 'four', 'six', 'sr', 'thirty', 'fifty', 'duck', 'wkts', 'runoutcatcher',
-  'runoutstumping', 'runoutthrower', 'maidenover', 'er', 'catch', 'directrunout', 'stumping'];
+const counters = [
+  'name',
+  'starting11',
+  'run',
+  'four',
+  'six',
+  'sr',
+  'thirty',
+  'fifty',
+  'duck',
+  'wkts',
+  'runoutcatcher',
+  'runoutstumping',
+  'runoutthrower',
+  'maidenover',
+  'er',
+  'catch',
+  'directrunout',
+  'stumping',
+];
 
 describe('completedscores', () => {
   it('gives every player of a completed match with points and the short title at the top level', async () => {
@@ -55,7 +73,11 @@ describe('pictures', () => {
     expect(flag.raw.headers['content-type']).toMatch(/image\/svg\+xml/);
     expect(flag.raw.body).toContain('MUM');
     expect((await h.get('/static/players/1001.svg')).http).toBe(200);
-    for (const url of ['/static/flags/XYZ.svg', '/static/flags/..%2Fdownload.html', '/static/players/..%2F..%2Fsrc%2Fdb.ts']) {
+    for (const url of [
+      '/static/flags/XYZ.svg',
+      '/static/flags/..%2Fdownload.html',
+      '/static/players/..%2F..%2Fsrc%2Fdb.ts',
+    ]) {
       const r = await h.get(url);
       expect([r.http, r.body.status]).toEqual([404, 404]);
     }

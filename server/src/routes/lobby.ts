@@ -46,8 +46,7 @@ export async function lobbyRoutes(app: FastifyInstance, ctx: AppContext): Promis
       const match = db
         .prepare('SELECT match_id, home_team_abbr, away_team_abbr FROM matches WHERE match_id = ?')
         .get(Number(request.params.match_id)) as
-        | { match_id: number; home_team_abbr: string; away_team_abbr: string }
-        | undefined;
+        { match_id: number; home_team_abbr: string; away_team_abbr: string } | undefined;
       if (!match) return send(reply, 404, 'This match does not exist.');
       const rows = db
         .prepare(

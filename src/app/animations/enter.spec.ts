@@ -82,23 +82,26 @@ describe('toast animations', () => {
   it.each([
     ['enter', EntryToastAnimation, 'modalEnter', 400, 'translateY(25%)', 'translateY(0)', '1'],
     ['leave', LeaveToastAnimation, 'modalLeave', 300, 'translateY(0)', 'translateY(25%)', '0.9'],
-  ] as const)('%s: duration, easing, wrapper at the bottom and its rise', (_n, build, prefix, duration, from, to, opacity) => {
-    const { host, wrapper } = toastHost();
-    const anim = build(host);
-    expect(anim.id).toBe(`${prefix}_base`);
-    expect(anim.getDuration()).toBe(duration);
-    expect(anim.getEasing()).toBe(SLIDE_EASING);
-    expect(wrapper!.style.bottom).toBe('0px');
+  ] as const)(
+    '%s: duration, easing, wrapper at the bottom and its rise',
+    (_n, build, prefix, duration, from, to, opacity) => {
+      const { host, wrapper } = toastHost();
+      const anim = build(host);
+      expect(anim.id).toBe(`${prefix}_base`);
+      expect(anim.getDuration()).toBe(duration);
+      expect(anim.getEasing()).toBe(SLIDE_EASING);
+      expect(wrapper!.style.bottom).toBe('0px');
 
-    const move = child(anim, `${prefix}_wrapperAnimation`);
-    expect(move.elements).toEqual([wrapper]);
-    expect(move.getKeyframes()).toEqual([
-      { offset: 0, transform: from },
-      { offset: 1, transform: to },
-    ]);
-    anim.progressStart(true);
-    expect(wrapper!.style.opacity).toBe(opacity);
-  });
+      const move = child(anim, `${prefix}_wrapperAnimation`);
+      expect(move.elements).toEqual([wrapper]);
+      expect(move.getKeyframes()).toEqual([
+        { offset: 0, transform: from },
+        { offset: 1, transform: to },
+      ]);
+      anim.progressStart(true);
+      expect(wrapper!.style.opacity).toBe(opacity);
+    },
+  );
 
   it.each([
     ['enter', EntryToastAnimation, 'modalEnter_toast', 0.01, 0.4],

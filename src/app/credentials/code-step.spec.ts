@@ -1,25 +1,23 @@
-import { ApiReply } from "../models/api";
-import { CommonserviceService } from "../services/commonservice.service";
-import { LoadingService } from "../services/loading.service";
-import { CodeStep, countdownText } from "./code-step";
-import { CODE_INCOMPLETE } from "./credential-rules";
+import { ApiReply } from '../models/api';
+import { CommonserviceService } from '../services/commonservice.service';
+import { LoadingService } from '../services/loading.service';
+import { CodeStep, countdownText } from './code-step';
+import { CODE_INCOMPLETE } from './credential-rules';
 
 function fixture(replies: ApiReply[]) {
   const api = {
-    commonApiService: vi.fn(
-      async () => replies.shift() ?? { status: 500, message: "no reply" },
-    ),
+    commonApiService: vi.fn(async () => replies.shift() ?? { status: 500, message: 'no reply' }),
   };
   const loading = {
     present: vi.fn(),
     dismiss: vi.fn(),
     toast: vi.fn(async () => undefined),
   };
-  const el = document.createElement("span");
+  const el = document.createElement('span');
   let shown = true;
   let now = 0;
   const step = new CodeStep(
-    "mobile",
+    'mobile',
     api as unknown as CommonserviceService,
     loading as unknown as LoadingService,
     () => (shown ? el : null),
@@ -41,97 +39,89 @@ function fixture(replies: ApiReply[]) {
 
 const sent = (expires_in: number, resend_in: number): ApiReply => ({
   status: 200,
-  message: "sent",
-  data: { sent_to: "9000000001", otp_length: 4, expires_in, resend_in },
+  message: 'sent',
+  data: { sent_to: '9000000001', otp_length: 4, expires_in, resend_in },
 });
 
-describe("CodeStep", () => {
+describe('CodeStep', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it('counts down the server expiry and offers "Resend OTP" only after the cool-down', async () => {
     const f = fixture([sent(300, 30), sent(300, 30)]);
-    expect(await f.step.send("9000000001")).toBe(true);
-    expect(f.api.commonApiService).toHaveBeenCalledWith(
-      "post",
-      "change-mobile/send-otp",
-      { new_mobile_number: "9000000001" },
-    );
-    expect(f.el.textContent).toBe("05:00");
+    expect(await f.step.send('9000000001')).toBe(true);
+    expect(f.api.commonApiService).toHaveBeenCalledWith('post', 'change-mobile/send-otp', {
+      new_mobile_number: '9000000001',
+    });
+    expect(f.el.textContent).toBe('05:00');
     expect(f.step.resendOffered).toBe(false);
 
     f.advance(29_000);
-    expect(f.el.textContent).toBe("04:31");
+    expect(f.el.textContent).toBe('04:31');
     expect(f.step.resendOffered).toBe(false);
     f.advance(1_000);
     expect(f.step.resendOffered).toBe(true);
 
     await f.step.resend();
-    expect(f.api.commonApiService).toHaveBeenLastCalledWith(
-      "post",
-      "otp/resend",
-      { purpose: "mobile", mobile_number: "9000000001" },
-    );
-    expect(f.el.textContent).toBe("05:00");
+    expect(f.api.commonApiService).toHaveBeenLastCalledWith('post', 'otp/resend', {
+      purpose: 'mobile',
+      mobile_number: '9000000001',
+    });
+    expect(f.el.textContent).toBe('05:00');
     expect(f.step.resendOffered).toBe(false);
   });
 
-  it("never writes while the timer element is absent, and stops when the page is left", async () => {
+  it('never writes while the timer element is absent, and stops when the page is left', async () => {
     const f = fixture([sent(5, 0)]);
-    await f.step.send("9000000001");
+    await f.step.send('9000000001');
     f.hide();
-    f.el.textContent = "untouched";
+    f.el.textContent = 'untouched';
     f.advance(2_000);
-    expect(f.el.textContent).toBe("untouched");
+    expect(f.el.textContent).toBe('untouched');
     f.step.leave();
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it("tells a refused send and keeps the block closed", async () => {
+  it('tells a refused send and keeps the block closed', async () => {
     const f = fixture([
       {
         status: 409,
-        message: "This mobile number is already used by another account.",
+        message: 'This mobile number is already used by another account.',
       },
     ]);
-    expect(await f.step.send("9000000001")).toBe(false);
-    expect(f.loading.toast).toHaveBeenCalledWith(
-      "This mobile number is already used by another account.",
-    );
+    expect(await f.step.send('9000000001')).toBe(false);
+    expect(f.loading.toast).toHaveBeenCalledWith('This mobile number is already used by another account.');
     expect(f.loading.dismiss).toHaveBeenCalled();
   });
 
-  it("asks for all 4 digits before calling, and returns only a confirmed reply", async () => {
+  it('asks for all 4 digits before calling, and returns only a confirmed reply', async () => {
     const f = fixture([
       sent(300, 0),
-      { status: 422, message: "Incorrect OTP. 4 tries left." },
-      { status: 200, message: "done", data: {} },
+      { status: 422, message: 'Incorrect OTP. 4 tries left.' },
+      { status: 200, message: 'done', data: {} },
     ]);
-    await f.step.send("9000000001");
-    f.step.setCode("12");
+    await f.step.send('9000000001');
+    f.step.setCode('12');
     expect(await f.step.confirm()).toBeNull();
     expect(f.loading.toast).toHaveBeenLastCalledWith(CODE_INCOMPLETE);
     expect(f.api.commonApiService).toHaveBeenCalledTimes(1);
 
-    f.step.setCode("1234");
+    f.step.setCode('1234');
     expect(await f.step.confirm()).toBeNull();
-    expect(f.loading.toast).toHaveBeenLastCalledWith(
-      "Incorrect OTP. 4 tries left.",
-    );
-    expect((await f.step.confirm())?.message).toBe("done");
-    expect(f.api.commonApiService).toHaveBeenLastCalledWith(
-      "post",
-      "change-mobile/verify",
-      { new_mobile_number: "9000000001", otp: "1234" },
-    );
+    expect(f.loading.toast).toHaveBeenLastCalledWith('Incorrect OTP. 4 tries left.');
+    expect((await f.step.confirm())?.message).toBe('done');
+    expect(f.api.commonApiService).toHaveBeenLastCalledWith('post', 'change-mobile/verify', {
+      new_mobile_number: '9000000001',
+      otp: '1234',
+    });
   });
 
   it.each([
-    [300, "05:00"],
-    [61, "01:01"],
-    [9, "00:09"],
-    [-3, "00:00"],
-  ])("shows %d seconds as %s", (s, text) => {
+    [300, '05:00'],
+    [61, '01:01'],
+    [9, '00:09'],
+    [-3, '00:00'],
+  ])('shows %d seconds as %s', (s, text) => {
     expect(countdownText(s)).toBe(text);
   });
 });

@@ -1,12 +1,8 @@
-import { ApiReply, isOk } from "../models/api";
-import { CodeKind, CodeSent } from "../models/credentials";
-import { CommonserviceService } from "../services/commonservice.service";
-import { LoadingService } from "../services/loading.service";
-import {
-  CODE_INCOMPLETE,
-  CODE_LENGTH,
-  isCompleteCode,
-} from "./credential-rules";
+import { ApiReply, isOk } from '../models/api';
+import { CodeKind, CodeSent } from '../models/credentials';
+import { CommonserviceService } from '../services/commonservice.service';
+import { LoadingService } from '../services/loading.service';
+import { CODE_INCOMPLETE, CODE_LENGTH, isCompleteCode } from './credential-rules';
 
 export interface CodeCall {
   endpoint: string;
@@ -16,47 +12,43 @@ export interface CodeCall {
 /** Where a code for each kind is sent and checked; `target` is the mobile number or the new address. */
 export function sendCodeCall(kind: CodeKind, target: string): CodeCall {
   switch (kind) {
-    case "account":
-      return { endpoint: "account/send-otp", body: { mobile_number: target } };
-    case "email":
-      return { endpoint: "change-email/send-otp", body: { new_email: target } };
-    case "mobile":
+    case 'account':
+      return { endpoint: 'account/send-otp', body: { mobile_number: target } };
+    case 'email':
+      return { endpoint: 'change-email/send-otp', body: { new_email: target } };
+    case 'mobile':
       return {
-        endpoint: "change-mobile/send-otp",
+        endpoint: 'change-mobile/send-otp',
         body: { new_mobile_number: target },
       };
   }
 }
 
-export function verifyCodeCall(
-  kind: CodeKind,
-  target: string,
-  otp: string,
-): CodeCall {
+export function verifyCodeCall(kind: CodeKind, target: string, otp: string): CodeCall {
   switch (kind) {
-    case "account":
+    case 'account':
       return {
-        endpoint: "account/verify",
+        endpoint: 'account/verify',
         body: { mobile_number: target, otp },
       };
-    case "email":
+    case 'email':
       return {
-        endpoint: "change-email/verify",
+        endpoint: 'change-email/verify',
         body: { new_email: target, otp },
       };
-    case "mobile":
+    case 'mobile':
       return {
-        endpoint: "change-mobile/verify",
+        endpoint: 'change-mobile/verify',
         body: { new_mobile_number: target, otp },
       };
   }
 }
 
 export function resendCodeCall(kind: CodeKind, target: string): CodeCall {
-  return kind === "email"
-    ? { endpoint: "otp/resend", body: { purpose: kind, email: target } }
+  return kind === 'email'
+    ? { endpoint: 'otp/resend', body: { purpose: kind, email: target } }
     : {
-        endpoint: "otp/resend",
+        endpoint: 'otp/resend',
         body: { purpose: kind, mobile_number: target },
       };
 }
@@ -67,7 +59,7 @@ export const DEFAULT_EXPIRY_S = 300;
 /** "04:59" */
 export function countdownText(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds));
-  return `${String(Math.floor(s / 60)).padStart(2, "0")}:${String(s % 60).padStart(2, "0")}`;
+  return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
 }
 
 function seconds(value: unknown, fallback: number): number {
@@ -80,11 +72,11 @@ function seconds(value: unknown, fallback: number): number {
  * "Resend OTP" once the server's cool-down has passed, and the confirming call.
  */
 export class CodeStep {
-  otp = "";
+  otp = '';
   /** "Resend OTP" is offered. */
   resendOffered = false;
   busy = false;
-  private target = "";
+  private target = '';
   private expiresAt = 0;
   private resendAt = 0;
   private tick: ReturnType<typeof setInterval> | null = null;
@@ -135,7 +127,7 @@ export class CodeStep {
     this.busy = true;
     this.loading.present();
     const reply = await this.api.commonApiService(
-      "post",
+      'post',
       ...this.args(verifyCodeCall(this.kind, this.target, this.otp)),
     );
     this.loading.dismiss();
@@ -150,7 +142,7 @@ export class CodeStep {
   }
 
   setCode(value: string | null | undefined): void {
-    this.otp = (value ?? "").slice(0, CODE_LENGTH);
+    this.otp = (value ?? '').slice(0, CODE_LENGTH);
   }
 
   stop(): void {
@@ -173,10 +165,7 @@ export class CodeStep {
     if (this.busy) return false;
     this.busy = true;
     this.loading.present();
-    const reply = await this.api.commonApiService<ApiReply<Partial<CodeSent>>>(
-      "post",
-      ...this.args(call),
-    );
+    const reply = await this.api.commonApiService<ApiReply<Partial<CodeSent>>>('post', ...this.args(call));
     this.loading.dismiss();
     this.busy = false;
     if (!isOk(reply)) {
@@ -184,10 +173,7 @@ export class CodeStep {
       await this.loading.toast(reply.message);
       return false;
     }
-    this.start(
-      seconds(reply.data?.expires_in, DEFAULT_EXPIRY_S),
-      seconds(reply.data?.resend_in, 0),
-    );
+    this.start(seconds(reply.data?.expires_in, DEFAULT_EXPIRY_S), seconds(reply.data?.resend_in, 0));
     this.changed();
     return true;
   }

@@ -14,7 +14,9 @@ export interface ResetGrant {
 }
 
 export function isResetGrant(value: unknown): value is ResetGrant {
-  return typeof value === 'object' && value !== null && typeof (value as { reset_token?: unknown }).reset_token === 'string';
+  return (
+    typeof value === 'object' && value !== null && typeof (value as { reset_token?: unknown }).reset_token === 'string'
+  );
 }
 
 export function isSessionData(value: unknown): value is SessionData {

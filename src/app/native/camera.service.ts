@@ -13,7 +13,11 @@ export class CameraService {
     try {
       const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
       const sources = { camera: CameraSource.Camera, photos: CameraSource.Photos, prompt: CameraSource.Prompt };
-      const photo = await Camera.getPhoto({ resultType: CameraResultType.DataUrl, source: sources[source], quality: 80 });
+      const photo = await Camera.getPhoto({
+        resultType: CameraResultType.DataUrl,
+        source: sources[source],
+        quality: 80,
+      });
       return photo.dataUrl ? { dataUrl: photo.dataUrl, format: photo.format } : null;
     } catch {
       return null;

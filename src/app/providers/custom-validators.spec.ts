@@ -4,7 +4,10 @@ import { CustomValidators } from './custom-validators';
 function passwordForm(first = '', second = ''): FormGroup {
   return new FormGroup(
     {
-      newPassword: new FormControl(first, [Validators.required, Validators.pattern(/^(?=.*[0-9])(?=.*[^A-Za-z0-9]).{6,}$/)]),
+      newPassword: new FormControl(first, [
+        Validators.required,
+        Validators.pattern(/^(?=.*[0-9])(?=.*[^A-Za-z0-9]).{6,}$/),
+      ]),
       confirmPassword: new FormControl(second, Validators.required),
     },
     { validators: CustomValidators.mustMatch('newPassword', 'confirmPassword') },
@@ -70,7 +73,10 @@ describe('CustomValidators.CompareOldWithNew', () => {
   });
 
   it('reports no error when the root form has no field of that name, or for a lone control', () => {
-    const group = new FormGroup({ other: new FormControl('a'), value: new FormControl('a', CustomValidators.CompareOldWithNew('missing')) });
+    const group = new FormGroup({
+      other: new FormControl('a'),
+      value: new FormControl('a', CustomValidators.CompareOldWithNew('missing')),
+    });
     expect(group.controls['value'].errors).toBeNull();
     expect(new FormControl('a', CustomValidators.CompareOldWithNew('a')).errors).toBeNull();
   });

@@ -13,7 +13,11 @@ export function digitsAndFirstDot(text: string): string {
 }
 
 /** Rewrites an input element's text with `filter` and returns the kept text; the caret stays where the user was typing. */
-export function filterInputText(input: HTMLInputElement | null | undefined, text: string, filter: (t: string) => string): string {
+export function filterInputText(
+  input: HTMLInputElement | null | undefined,
+  text: string,
+  filter: (t: string) => string,
+): string {
   const kept = filter(text);
   if (input && input.value !== kept) {
     const caret = input.selectionStart ?? kept.length;

@@ -60,7 +60,9 @@ describe('CommonserviceService.commonApiService', () => {
 
   it('hands an error reply body to the caller as it is', async () => {
     const reply = service.commonApiService('post', 'login', {});
-    http.expectOne(`${url}login`).flush({ status: 401, message: 'Incorrect Password' }, { status: 401, statusText: 'x' });
+    http
+      .expectOne(`${url}login`)
+      .flush({ status: 401, message: 'Incorrect Password' }, { status: 401, statusText: 'x' });
     expect(await reply).toMatchObject({ status: 401, message: 'Incorrect Password' });
   });
 

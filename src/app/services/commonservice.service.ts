@@ -87,7 +87,11 @@ export class CommonserviceService {
     this.preloaderSlot = new PreloaderSlot(loadingCtrl, preloaderOptions);
   }
 
-  async commonApiService<T extends ApiReply = ApiReply>(method: ApiMethod, endpoint: string, data?: ApiData): Promise<T> {
+  async commonApiService<T extends ApiReply = ApiReply>(
+    method: ApiMethod,
+    endpoint: string,
+    data?: ApiData,
+  ): Promise<T> {
     const reply = await this.send(method, endpoint, data);
     this.react(reply, endpoint);
     return reply as T;
@@ -181,10 +185,7 @@ export class CommonserviceService {
   }
 
   verifyDetails(action: string): Promise<void> {
-    return this.presentCommonAlert(
-      'Verification needed',
-      `To ${action}, please get your details verified first.`,
-    );
+    return this.presentCommonAlert('Verification needed', `To ${action}, please get your details verified first.`);
   }
 
   async presentCommonAlert(title: string, message: string): Promise<void> {

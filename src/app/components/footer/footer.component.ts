@@ -20,9 +20,7 @@ export class FooterComponent implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    const path = this.route.snapshot.pathFromRoot
-      .flatMap((r) => r.url.map((segment) => segment.path))
-      .join('/');
+    const path = this.route.snapshot.pathFromRoot.flatMap((r) => r.url.map((segment) => segment.path)).join('/');
     this.varShowMenu = cellForPath('/' + path);
   }
 

@@ -25,7 +25,11 @@ describe('MenuPage', () => {
     toastPreview: vi.fn(),
     verifyDetails: vi.fn(),
   };
-  const navCtrl = { navigateRoot: vi.fn().mockResolvedValue(true), navigateForward: vi.fn().mockResolvedValue(true), back: vi.fn() };
+  const navCtrl = {
+    navigateRoot: vi.fn().mockResolvedValue(true),
+    navigateForward: vi.fn().mockResolvedValue(true),
+    back: vi.fn(),
+  };
 
   function render() {
     TestBed.configureTestingModule({
@@ -49,7 +53,11 @@ describe('MenuPage', () => {
       user: { name: 'Aarav Sharma', mobile_number: '9876543210', image: 'https://img.example/a.png' },
       address_proof_status: '1',
     };
-    replies['copyrights'] = { status: 200, message: '', data: { line1: '<b>Line one</b>', line2: 'Two <img src=x onerror="alert(1)">' } };
+    replies['copyrights'] = {
+      status: 200,
+      message: '',
+      data: { line1: '<b>Line one</b>', line2: 'Two <img src=x onerror="alert(1)">' },
+    };
   });
 
   it('shows nothing, not even the close control, without a stored user until the server answers', async () => {
@@ -64,7 +72,10 @@ describe('MenuPage', () => {
   });
 
   it('shows the stored user at once, then the profile reply with its status and the foot lines', async () => {
-    localStorage.setItem(StoreKey.userData, JSON.stringify({ name: 'Stored Name', mobile_number: '9000000000', image: '', token: 't' }));
+    localStorage.setItem(
+      StoreKey.userData,
+      JSON.stringify({ name: 'Stored Name', mobile_number: '9000000000', image: '', token: 't' }),
+    );
     const { fixture, page, el } = render();
     expect(el.querySelector('.name')?.textContent).toBe('Stored Name');
     expect(page.userImage).toBe(AVATAR_FALLBACK);
@@ -80,7 +91,10 @@ describe('MenuPage', () => {
   });
 
   it('a failed profile call keeps the stored user and shows the message', async () => {
-    localStorage.setItem(StoreKey.userData, JSON.stringify({ name: 'Stored Name', mobile_number: '9000000000', token: 't' }));
+    localStorage.setItem(
+      StoreKey.userData,
+      JSON.stringify({ name: 'Stored Name', mobile_number: '9000000000', token: 't' }),
+    );
     replies['profile'] = { status: 0, message: 'We could not reach the server.' };
     const { fixture, el } = render();
     await fixture.whenStable();

@@ -11,7 +11,15 @@ import { LoginPageModule } from './login.module';
 
 const session = {
   token: 'tok-1',
-  user: { id: 7, name: 'Asha Rao', team_name: 'Asha1234', mobile_number: '9876543210', email: 'a@example.com', image: null, extra: 'x' },
+  user: {
+    id: 7,
+    name: 'Asha Rao',
+    team_name: 'Asha1234',
+    mobile_number: '9876543210',
+    email: 'a@example.com',
+    image: null,
+    extra: 'x',
+  },
 };
 
 describe('LoginPage', () => {
@@ -121,7 +129,11 @@ describe('LoginPage', () => {
   });
 
   it('an account whose number is not confirmed goes on to the code page for that number', async () => {
-    replies['login'] = { status: 403, message: 'Please verify', data: { verify: 'account', mobile_number: '9876543210' } };
+    replies['login'] = {
+      status: 403,
+      message: 'Please verify',
+      data: { verify: 'account', mobile_number: '9876543210' },
+    };
     Object.assign(page, { mobile: '9876543210', password: 'Demo@123', ageRestriction: true });
     await page.login();
     expect(navigateForward).toHaveBeenCalledWith('/otp-verification', {
@@ -185,7 +197,10 @@ describe('LoginPage', () => {
       page.registerForm.setValue({ newPassword: 'Fresh@12', confirmPassword: 'Fresh@12' });
       await page.onSubmit();
       await render();
-      expect(calls.at(-1)).toEqual({ endpoint: 'forgot-password/reset', data: { reset_token: 'grant-1', new_password: 'Fresh@12' } });
+      expect(calls.at(-1)).toEqual({
+        endpoint: 'forgot-password/reset',
+        data: { reset_token: 'grant-1', new_password: 'Fresh@12' },
+      });
       expect(page.view).toBe('sign-in');
       expect(toastPreview).toHaveBeenCalledWith('Your password has been changed.');
       expect(page.mobile).toBe('9876543210');
@@ -222,13 +237,20 @@ describe('LoginPage', () => {
     expect(text()).not.toContain('must be same');
     page.registerForm.setValue({ newPassword: 'abcdef', confirmPassword: 'Fresh@12' });
     await render();
-    expect(text()).toContain('Password must contain atleast 6 characters including one special character and one number.');
+    expect(text()).toContain(
+      'Password must contain atleast 6 characters including one special character and one number.',
+    );
     expect(text()).toContain('New password and Confirm password must be same.');
   });
 
   it('the eye toggles switch only their own field', () => {
     page.chageType();
-    expect([page.isType, page.isFavIcon, page.inputType1, page.inputType2]).toEqual(['text', 'eye-outline', 'password', 'password']);
+    expect([page.isType, page.isFavIcon, page.inputType1, page.inputType2]).toEqual([
+      'text',
+      'eye-outline',
+      'password',
+      'password',
+    ]);
     page.toggleConfirmPassword();
     expect([page.isType, page.inputType1, page.inputType2]).toEqual(['text', 'password', 'text']);
   });

@@ -199,7 +199,9 @@ export class LoginPage {
     const mobile = this.mobile;
     this.busy = true;
     this.loading.present();
-    const reply = await this.commonService.commonApiService('post', 'forgot-password/send-otp', { mobile_number: mobile });
+    const reply = await this.commonService.commonApiService('post', 'forgot-password/send-otp', {
+      mobile_number: mobile,
+    });
     this.loading.dismiss();
     if (!isOk(reply)) {
       this.busy = false;

@@ -117,7 +117,11 @@ describe('MaintenancePage', () => {
     const el = await open('302');
     const page = fixture.componentInstance;
 
-    api.checkAppStatus.mockResolvedValueOnce({ status: 302, message: '', data: { message: [{ value: 'Still down' }] } });
+    api.checkAppStatus.mockResolvedValueOnce({
+      status: 302,
+      message: '',
+      data: { message: [{ value: 'Still down' }] },
+    });
     await page.redirect();
     fixture.detectChanges();
     expect(paragraphs(el)).toEqual(['Still down']);

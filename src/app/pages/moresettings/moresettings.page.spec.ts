@@ -111,7 +111,10 @@ describe('MoresettingsPage', () => {
     });
     expect(api.commonApiService).toHaveBeenCalledWith('get', 'faq', '');
     const cards = el.querySelectorAll('.info-faq__card');
-    expect([...cards].map((c) => c.querySelector('.info-faq__question')?.textContent)).toEqual(['How do I play?', 'Second']);
+    expect([...cards].map((c) => c.querySelector('.info-faq__question')?.textContent)).toEqual([
+      'How do I play?',
+      'Second',
+    ]);
     expect(el.querySelector('.info-faq__answer')).toBeNull();
     expect(el.querySelector('.info-content')).toBeNull();
 

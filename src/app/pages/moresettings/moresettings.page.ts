@@ -68,7 +68,11 @@ export class MoresettingsPage implements OnInit {
       }
       case InfoPageType.Faq: {
         const list = Array.isArray(reply.data) ? (reply.data as FaqEntry[]) : [];
-        this.faq = list.map((q) => ({ name: String(q?.name ?? ''), content: String(q?.content ?? ''), isChecked: false }));
+        this.faq = list.map((q) => ({
+          name: String(q?.name ?? ''),
+          content: String(q?.content ?? ''),
+          isChecked: false,
+        }));
         break;
       }
       default:

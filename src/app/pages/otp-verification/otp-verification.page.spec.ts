@@ -11,10 +11,22 @@ import { readOtpVariant } from './otp-variant';
 
 describe('readOtpVariant', () => {
   it.each([
-    [{ type: '1', mobile_number: '9123456780', value: 'x@y.in' }, { type: 1, mob_num: '9123456780', valueData: '' }],
-    [{ type: '2', value: 'new@example.in' }, { type: 2, mob_num: '', valueData: 'new@example.in' }],
-    [{ type: '3', value: '9000000001', mobile_number: '1' }, { type: 3, mob_num: '', valueData: '9000000001' }],
-    [{ type: '4', value: 'v' }, { type: 0, mob_num: '', valueData: '' }],
+    [
+      { type: '1', mobile_number: '9123456780', value: 'x@y.in' },
+      { type: 1, mob_num: '9123456780', valueData: '' },
+    ],
+    [
+      { type: '2', value: 'new@example.in' },
+      { type: 2, mob_num: '', valueData: 'new@example.in' },
+    ],
+    [
+      { type: '3', value: '9000000001', mobile_number: '1' },
+      { type: 3, mob_num: '', valueData: '9000000001' },
+    ],
+    [
+      { type: '4', value: 'v' },
+      { type: 0, mob_num: '', valueData: '' },
+    ],
     [{ type: 'abc' }, { type: 0, mob_num: '', valueData: '' }],
     [{}, { type: 0, mob_num: '', valueData: '' }],
   ])('%j → %j', (query, variant) => {
@@ -100,7 +112,10 @@ describe('OtpVerificationPage variants', () => {
     expect(localStorage.getItem(StoreKey.userData)).toBeNull();
 
     await page.otpp();
-    expect(api.commonApiService).toHaveBeenLastCalledWith('post', 'account/verify', { mobile_number: '9123456780', otp: '1234' });
+    expect(api.commonApiService).toHaveBeenLastCalledWith('post', 'account/verify', {
+      mobile_number: '9123456780',
+      otp: '1234',
+    });
     expect(JSON.parse(localStorage.getItem(StoreKey.userData) ?? '{}')).toEqual({ ...user, token: 'tok' });
     expect(nav.navigateRoot).toHaveBeenCalledWith('/dashboard');
   });

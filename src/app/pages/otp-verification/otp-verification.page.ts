@@ -1,48 +1,39 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-} from "@angular/core";
-import { ActivatedRoute } from "@angular/router";
-import { NavController } from "@ionic/angular";
-import { addIcons } from "ionicons";
-import { arrowBack, arrowForward } from "ionicons/icons";
-import type { NgOtpInputConfig } from "ng-otp-input";
-import { CodeStep } from "../../credentials/code-step";
-import { CODE_LENGTH } from "../../credentials/credential-rules";
-import { finishChange } from "../../credentials/finish-change";
-import { SessionData } from "../../models/api";
-import { CommonserviceService } from "../../services/commonservice.service";
-import { LoadingService } from "../../services/loading.service";
-import { saveSession } from "../../services/storage";
-import { OtpVariantType, codeKindOf, readOtpVariant } from "./otp-variant";
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward } from 'ionicons/icons';
+import type { NgOtpInputConfig } from 'ng-otp-input';
+import { CodeStep } from '../../credentials/code-step';
+import { CODE_LENGTH } from '../../credentials/credential-rules';
+import { finishChange } from '../../credentials/finish-change';
+import { SessionData } from '../../models/api';
+import { CommonserviceService } from '../../services/commonservice.service';
+import { LoadingService } from '../../services/loading.service';
+import { saveSession } from '../../services/storage';
+import { OtpVariantType, codeKindOf, readOtpVariant } from './otp-variant';
 
 function isSessionData(data: unknown): data is SessionData {
   const d = data as Partial<SessionData> | null;
-  return (
-    !!d && typeof d.token === "string" && !!d.user && typeof d.user === "object"
-  );
+  return !!d && typeof d.token === 'string' && !!d.user && typeof d.user === 'object';
 }
 
 @Component({
-  selector: "app-otp-verification",
-  templateUrl: "./otp-verification.page.html",
-  styleUrls: ["./otp-verification.page.scss"],
+  selector: 'app-otp-verification',
+  templateUrl: './otp-verification.page.html',
+  styleUrls: ['./otp-verification.page.scss'],
   standalone: false,
 })
 export class OtpVerificationPage implements OnInit, OnDestroy {
   type: OtpVariantType = 0;
-  mob_num = "";
-  valueData = "";
+  mob_num = '';
+  valueData = '';
   readonly otpInputConfig: NgOtpInputConfig = {
     length: CODE_LENGTH,
     allowNumbersOnly: true,
   };
 
-  @ViewChild("timer") private timerRef?: ElementRef<HTMLElement>;
+  @ViewChild('timer') private timerRef?: ElementRef<HTMLElement>;
   private step: CodeStep | null = null;
   private sent = false;
 
@@ -98,7 +89,7 @@ export class OtpVerificationPage implements OnInit, OnDestroy {
 
   handeOtpChange(value: string | null): void {
     this.step?.setCode(value);
-    if ((value ?? "").length === CODE_LENGTH) this.handleFillEvent(value ?? "");
+    if ((value ?? '').length === CODE_LENGTH) this.handleFillEvent(value ?? '');
   }
 
   handleFillEvent(value: string): void {
@@ -110,13 +101,11 @@ export class OtpVerificationPage implements OnInit, OnDestroy {
     const reply = await this.step.confirm();
     if (!reply) return;
     if (!isSessionData(reply.data)) {
-      await this.loading.toast(
-        "We could not sign you in. Please sign in with your password.",
-      );
+      await this.loading.toast('We could not sign you in. Please sign in with your password.');
       return;
     }
     saveSession(reply.data);
-    await this.navCtrl.navigateRoot("/dashboard");
+    await this.navCtrl.navigateRoot('/dashboard');
   }
 
   async otpmailphone(which: 1 | 2): Promise<void> {

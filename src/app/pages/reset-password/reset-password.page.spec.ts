@@ -8,7 +8,15 @@ import { StoreKey } from '../../services/storage';
 import { ResetPasswordPage } from './reset-password.page';
 import { ResetPasswordPageModule } from './reset-password.module';
 
-const USER = { id: 1, name: 'Meera', team_name: 'Meera1', mobile_number: '9123456780', email: 'meera@example.in', image: '', token: 't' };
+const USER = {
+  id: 1,
+  name: 'Meera',
+  team_name: 'Meera1',
+  mobile_number: '9123456780',
+  email: 'meera@example.in',
+  image: '',
+  token: 't',
+};
 
 function setup(type: string, replies: ApiReply[] = []) {
   localStorage.setItem(StoreKey.userData, JSON.stringify(USER));
@@ -76,7 +84,10 @@ describe('ResetPasswordPage, password', () => {
 
   it('switches each eye alone between "eye-off" and "eye"', () => {
     const { fixture, page, el } = setup('1');
-    const icons = () => Array.from(el.querySelectorAll('ion-input ion-icon')).map((i) => i.getAttribute('name') ?? (i as HTMLIonIconElement).name);
+    const icons = () =>
+      Array.from(el.querySelectorAll('ion-input ion-icon')).map(
+        (i) => i.getAttribute('name') ?? (i as HTMLIonIconElement).name,
+      );
     expect(icons()).toEqual(['eye-off', 'eye-off', 'eye-off']);
     page.iconChange(2);
     fixture.detectChanges();
@@ -90,10 +101,17 @@ describe('ResetPasswordPage, password', () => {
     page.onPasswordInput(0, typed('New@123'));
     page.onPasswordInput(1, typed('New@123'));
     await page.reset_password();
-    expect(api.commonApiService).toHaveBeenCalledWith('post', 'change-password', { old_password: 'Wrong@1', new_password: 'New@123' });
+    expect(api.commonApiService).toHaveBeenCalledWith('post', 'change-password', {
+      old_password: 'Wrong@1',
+      new_password: 'New@123',
+    });
     expect(loading.toast).toHaveBeenCalledWith('Your current password is not correct.');
     expect(nav.navigateBack).not.toHaveBeenCalled();
-    expect([page.old_password, page.new_password, page.new_password_confirmation]).toEqual(['Wrong@1', 'New@123', 'New@123']);
+    expect([page.old_password, page.new_password, page.new_password_confirmation]).toEqual([
+      'Wrong@1',
+      'New@123',
+      'New@123',
+    ]);
   });
 });
 
@@ -118,7 +136,9 @@ describe('ResetPasswordPage, e-mail and mobile', () => {
     page.emailValidate(1);
     await vi.waitFor(() => expect(page.isValidEmailconf).toBe(true));
     fixture.detectChanges();
-    expect(api.commonApiService).toHaveBeenLastCalledWith('post', 'change-email/send-otp', { new_email: 'new@example.in' });
+    expect(api.commonApiService).toHaveBeenLastCalledWith('post', 'change-email/send-otp', {
+      new_email: 'new@example.in',
+    });
     expect(el.querySelector('#forums')?.textContent).toContain('new@example.in');
     expect(page.is_edit).toBe(true);
     expect((footer() as HTMLIonButtonElement).disabled).toBe(false);
@@ -137,7 +157,9 @@ describe('ResetPasswordPage, e-mail and mobile', () => {
   });
 
   it('filters the number as typed and sends the code to the new number, shown after +91', async () => {
-    const { fixture, page, el, api } = setup('3', [{ status: 200, message: 'sent', data: { expires_in: 300, resend_in: 30 } }]);
+    const { fixture, page, el, api } = setup('3', [
+      { status: 200, message: 'sent', data: { expires_in: 300, resend_in: 30 } },
+    ]);
     const event = typed('98a7.6.5');
     page.onMobileInput(event);
     expect(event.target.value).toBe('987.65');
@@ -149,7 +171,9 @@ describe('ResetPasswordPage, e-mail and mobile', () => {
     page.phoneValid();
     await vi.waitFor(() => expect(page.isValidPone).toBe(true));
     fixture.detectChanges();
-    expect(api.commonApiService).toHaveBeenCalledWith('post', 'change-mobile/send-otp', { new_mobile_number: '9000000001' });
+    expect(api.commonApiService).toHaveBeenCalledWith('post', 'change-mobile/send-otp', {
+      new_mobile_number: '9000000001',
+    });
     expect(el.querySelector('#forums1')?.textContent).toContain('+91\u00a09000000001');
     page.ngOnDestroy();
   });
@@ -165,7 +189,10 @@ describe('ResetPasswordPage, e-mail and mobile', () => {
     await vi.waitFor(() => expect(page.isValidPone).toBe(true));
     page.handeOtpChange('4821');
     await page.otpmailphone(2);
-    expect(JSON.parse(localStorage.getItem(StoreKey.userData) ?? '{}')).toMatchObject({ mobile_number: '9000000001', token: 't' });
+    expect(JSON.parse(localStorage.getItem(StoreKey.userData) ?? '{}')).toMatchObject({
+      mobile_number: '9000000001',
+      token: 't',
+    });
     expect(nav.navigateBack).toHaveBeenCalledWith('/settings');
   });
 

@@ -1,17 +1,10 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-} from "@angular/core";
-import { ActivatedRoute } from "@angular/router";
-import { NavController } from "@ionic/angular";
-import { addIcons } from "ionicons";
-import { eye, eyeOff } from "ionicons/icons";
-import type { NgOtpInputConfig } from "ng-otp-input";
-import { CodeStep } from "../../credentials/code-step";
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
+import type { NgOtpInputConfig } from 'ng-otp-input';
+import { CodeStep } from '../../credentials/code-step';
 import {
   CODE_LENGTH,
   PasswordField,
@@ -21,22 +14,21 @@ import {
   newEmailError,
   newMobileError,
   trimEnds,
-} from "../../credentials/credential-rules";
-import { finishChange } from "../../credentials/finish-change";
-import { isOk } from "../../models/api";
-import { CredentialChangeType } from "../../models/credentials";
-import { CommonserviceService } from "../../services/commonservice.service";
-import { LoadingService } from "../../services/loading.service";
-import { readUserData } from "../../services/storage";
+} from '../../credentials/credential-rules';
+import { finishChange } from '../../credentials/finish-change';
+import { isOk } from '../../models/api';
+import { CredentialChangeType } from '../../models/credentials';
+import { CommonserviceService } from '../../services/commonservice.service';
+import { LoadingService } from '../../services/loading.service';
+import { readUserData } from '../../services/storage';
 
-type InputType = "password" | "text";
-type PasswordModel =
-  "old_password" | "new_password" | "new_password_confirmation";
+type InputType = 'password' | 'text';
+type PasswordModel = 'old_password' | 'new_password' | 'new_password_confirmation';
 
 const PASSWORD_MODEL: Record<PasswordField, PasswordModel> = {
-  [PasswordField.current]: "old_password",
-  [PasswordField.new]: "new_password",
-  [PasswordField.confirmation]: "new_password_confirmation",
+  [PasswordField.current]: 'old_password',
+  [PasswordField.new]: 'new_password',
+  [PasswordField.confirmation]: 'new_password_confirmation',
 };
 
 /** The value an `ionInput` event carries, and a way to write a filtered one back into the field. */
@@ -45,67 +37,64 @@ interface InputTarget {
 }
 
 export function toChangeType(raw: string | null): CredentialChangeType | 0 {
-  const n = Number(raw ?? "");
+  const n = Number(raw ?? '');
   return n === 1 || n === 2 || n === 3 ? n : 0;
 }
 
 @Component({
-  selector: "app-reset-password",
-  templateUrl: "./reset-password.page.html",
-  styleUrls: ["./reset-password.page.scss"],
+  selector: 'app-reset-password',
+  templateUrl: './reset-password.page.html',
+  styleUrls: ['./reset-password.page.scss'],
   standalone: false,
 })
 export class ResetPasswordPage implements OnInit, OnDestroy {
   type: CredentialChangeType | 0 = 0;
-  readonly objType: Record<
-    CredentialChangeType,
-    { Header: string; Button: string }
-  > = {
-    1: { Header: "Change Password", Button: "Save" },
-    2: { Header: "Change E-mail", Button: "Continue" },
-    3: { Header: "Change Mobile Number", Button: "Continue" },
+  readonly objType: Record<CredentialChangeType, { Header: string; Button: string }> = {
+    1: { Header: 'Change Password', Button: 'Save' },
+    2: { Header: 'Change E-mail', Button: 'Continue' },
+    3: { Header: 'Change Mobile Number', Button: 'Continue' },
   };
 
   // Password change
-  old_password = "";
-  new_password = "";
-  new_password_confirmation = "";
-  inputCurr: InputType = "password";
-  inputNew: InputType = "password";
-  inputConfirm: InputType = "password";
+  old_password = '';
+  new_password = '';
+  new_password_confirmation = '';
+  inputCurr: InputType = 'password';
+  inputNew: InputType = 'password';
+  inputConfirm: InputType = 'password';
   isValidPassworOld = false;
-  errorMsgOld = "";
+  errorMsgOld = '';
   isValidPassword = false;
-  errorMessage = "";
+  errorMessage = '';
   isValidPasswordNew = false;
-  errorMessageNew = "";
+  errorMessageNew = '';
   isValidPassworconf = false;
-  errorMessageconf = "";
+  errorMessageconf = '';
   private readonly touched = new Set<PasswordField>();
   private saving = false;
 
   // E-mail change
-  new_mail = "";
-  new_mail_confirmation = "";
+  new_mail = '';
+  new_mail_confirmation = '';
   isValidNewEmail = false;
-  errorMessageNewEmail = "";
+  errorMessageNewEmail = '';
   isValidEmailconf = false;
-  errorMessageconfEmail = "";
+  errorMessageconfEmail = '';
   is_edit = false;
-  valueData = "";
+  valueData = '';
 
   // Mobile change
-  phonenumber = "";
+  phonenumber = '';
   isValidPone = false;
-  errorMessagePhone = "";
+  errorMessagePhone = '';
   is_edit_mob = false;
-  valueData1 = "";
+  valueData1 = '';
 
   readonly otpInputConfig: NgOtpInputConfig = {
     length: CODE_LENGTH,
     allowNumbersOnly: true,
   };
-  @ViewChild("timer") private timerRef?: ElementRef<HTMLElement>;
+  @ViewChild('timer') private timerRef?: ElementRef<HTMLElement>;
   private step: CodeStep | null = null;
 
   constructor(
@@ -119,7 +108,7 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
   }
 
   get Header(): string {
-    return this.type ? this.objType[this.type].Header : "";
+    return this.type ? this.objType[this.type].Header : '';
   }
 
   get otpViaMobile(): boolean {
@@ -127,8 +116,8 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.type = toChangeType(this.route.snapshot.queryParamMap.get("type"));
-    const kind = this.type === 2 ? "email" : this.type === 3 ? "mobile" : null;
+    this.type = toChangeType(this.route.snapshot.queryParamMap.get('type'));
+    const kind = this.type === 2 ? 'email' : this.type === 3 ? 'mobile' : null;
     if (kind)
       this.step = new CodeStep(
         kind,
@@ -152,7 +141,7 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
   /** Every input event: blanks at both ends go at once, then the field is validated. */
   onPasswordInput(field: PasswordField, event: Event): void {
     const target = event.target as InputTarget | null;
-    const raw = String(target?.value ?? "");
+    const raw = String(target?.value ?? '');
     const trimmed = trimEnds(raw);
     if (target && trimmed !== raw) target.value = trimmed;
     this[PASSWORD_MODEL[field]] = trimmed;
@@ -175,8 +164,7 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
   }
 
   iconChange(which: 1 | 2 | 3): void {
-    const flip = (t: InputType): InputType =>
-      t === "password" ? "text" : "password";
+    const flip = (t: InputType): InputType => (t === 'password' ? 'text' : 'password');
     if (which === 1) this.inputCurr = flip(this.inputCurr);
     else if (which === 2) this.inputNew = flip(this.inputNew);
     else this.inputConfirm = flip(this.inputConfirm);
@@ -186,19 +174,15 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
     if (!this.isValidPassworconf || this.saving) return;
     this.saving = true;
     this.loading.present();
-    const reply = await this.commonService.commonApiService(
-      "post",
-      "change-password",
-      {
-        old_password: this.old_password,
-        new_password: this.new_password,
-      },
-    );
+    const reply = await this.commonService.commonApiService('post', 'change-password', {
+      old_password: this.old_password,
+      new_password: this.new_password,
+    });
     this.loading.dismiss();
     this.saving = false;
     this.cdr.markForCheck();
     await this.loading.toast(reply.message);
-    if (isOk(reply)) await this.navCtrl.navigateBack("/settings");
+    if (isOk(reply)) await this.navCtrl.navigateBack('/settings');
   }
 
   // ---- e-mail ----
@@ -208,17 +192,13 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
     const current = readUserData()?.email;
     if (which === 0) {
       this.errorMessageNewEmail = newEmailError(this.new_mail, current);
-      this.isValidNewEmail = this.errorMessageNewEmail === "";
+      this.isValidNewEmail = this.errorMessageNewEmail === '';
       // The confirmation was checked against the old text: check it again.
       if (this.new_mail_confirmation.trim()) this.emailValidate(1);
       return;
     }
     this.isValidEmailconf = false;
-    this.errorMessageconfEmail = emailConfirmationError(
-      this.new_mail,
-      this.new_mail_confirmation,
-      current,
-    );
+    this.errorMessageconfEmail = emailConfirmationError(this.new_mail, this.new_mail_confirmation, current);
     if (!this.errorMessageconfEmail) void this.sendEmailCode();
   }
 
@@ -237,7 +217,7 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
 
   onMobileInput(event: Event): void {
     const target = event.target as InputTarget | null;
-    const raw = String(target?.value ?? "");
+    const raw = String(target?.value ?? '');
     const filtered = filterMobileInput(raw);
     if (target && filtered !== raw) target.value = filtered;
     this.phonenumber = filtered;
@@ -246,10 +226,7 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
   phoneValid(): void {
     if (this.is_edit_mob) return;
     this.isValidPone = false;
-    this.errorMessagePhone = newMobileError(
-      this.phonenumber,
-      readUserData()?.mobile_number,
-    );
+    this.errorMessagePhone = newMobileError(this.phonenumber, readUserData()?.mobile_number);
     if (!this.errorMessagePhone) void this.sendMobileCode();
   }
 
@@ -268,7 +245,7 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
 
   handeOtpChange(value: string | null): void {
     this.step?.setCode(value);
-    if ((value ?? "").length === CODE_LENGTH) this.handleFillEvent(value ?? "");
+    if ((value ?? '').length === CODE_LENGTH) this.handleFillEvent(value ?? '');
   }
 
   handleFillEvent(value: string): void {
@@ -276,10 +253,7 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
   }
 
   async otpmailphone(which: 1 | 2): Promise<void> {
-    const ready =
-      which === 1
-        ? this.type === 2 && this.isValidEmailconf
-        : this.type === 3 && this.isValidPone;
+    const ready = which === 1 ? this.type === 2 && this.isValidEmailconf : this.type === 3 && this.isValidPone;
     if (!ready || !this.step) return;
     const reply = await this.step.confirm();
     if (reply) await finishChange(reply, this.loading, this.navCtrl);

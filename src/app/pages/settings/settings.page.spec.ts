@@ -13,8 +13,14 @@ describe('SettingsPage', () => {
     const fixture = TestBed.createComponent(SettingsPage);
     fixture.detectChanges();
     const rows = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item'));
-    expect(rows.map((r) => r.textContent?.trim())).toEqual(['Change Password', 'Change E-mail', 'Change Mobile Number']);
+    expect(rows.map((r) => r.textContent?.trim())).toEqual([
+      'Change Password',
+      'Change E-mail',
+      'Change Mobile Number',
+    ]);
     rows.forEach((r) => (r as HTMLElement).click());
-    expect(nav.navigateForward.mock.calls).toEqual([1, 2, 3].map((type) => [['/reset-password'], { queryParams: { type } }]));
+    expect(nav.navigateForward.mock.calls).toEqual(
+      [1, 2, 3].map((type) => [['/reset-password'], { queryParams: { type } }]),
+    );
   });
 });

@@ -21,7 +21,13 @@ describe('SignupPage', () => {
   const navigateRoot = vi.fn().mockResolvedValue(true);
   const toastPreview = vi.fn().mockResolvedValue(undefined);
 
-  const valid = { name: 'Asha Rao', mobile: '9000000001', email: 'asha@example.com', password: 'Play@123', ageRestrictionCheck: true };
+  const valid = {
+    name: 'Asha Rao',
+    mobile: '9000000001',
+    email: 'asha@example.com',
+    password: 'Play@123',
+    ageRestrictionCheck: true,
+  };
 
   beforeEach(() => {
     localStorage.clear();
@@ -54,7 +60,9 @@ describe('SignupPage', () => {
 
   function errorTexts(): string[] {
     fixture.detectChanges();
-    return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.error-text')).map((p) => p.textContent?.trim() ?? '');
+    return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.error-text')).map(
+      (p) => p.textContent?.trim() ?? '',
+    );
   }
 
   it.each<[string, string[]]>([
@@ -93,16 +101,29 @@ describe('SignupPage', () => {
   it('has the code sent, opens the dialog with type 1 and the sign-up data, and stores the confirmed session', async () => {
     page.signUpForm.setValue(valid);
     page.ageRestriction = true;
-    dialog = { role: OTP_CONFIRMED, data: { token: 't-9', user: { id: 3, name: 'Asha Rao', team_name: 'Asha0001', mobile_number: valid.mobile, email: valid.email } } };
+    dialog = {
+      role: OTP_CONFIRMED,
+      data: {
+        token: 't-9',
+        user: { id: 3, name: 'Asha Rao', team_name: 'Asha0001', mobile_number: valid.mobile, email: valid.email },
+      },
+    };
     await page.signup();
-    expect(commonApiService).toHaveBeenCalledWith('post', 'signup/send-otp', { name: valid.name, mobile_number: valid.mobile, email: valid.email });
+    expect(commonApiService).toHaveBeenCalledWith('post', 'signup/send-otp', {
+      name: valid.name,
+      mobile_number: valid.mobile,
+      email: valid.email,
+    });
     expect(create.mock.calls[0][0].componentProps).toEqual({
       mobile_number: valid.mobile,
       type: 1,
       title: 'Create Account',
       signupdata: { name: valid.name, mobile_number: valid.mobile, email: valid.email, password: valid.password },
     });
-    expect(JSON.parse(localStorage.getItem(StoreKey.userData) ?? '{}')).toMatchObject({ token: 't-9', team_name: 'Asha0001' });
+    expect(JSON.parse(localStorage.getItem(StoreKey.userData) ?? '{}')).toMatchObject({
+      token: 't-9',
+      team_name: 'Asha0001',
+    });
     expect(navigateRoot).toHaveBeenCalledWith('/dashboard', { replaceUrl: true });
   });
 
