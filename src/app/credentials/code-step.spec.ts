@@ -53,11 +53,11 @@ describe('CodeStep', () => {
     expect(f.api.commonApiService).toHaveBeenCalledWith('post', 'change-mobile/send-otp', {
       new_mobile_number: '9000000001',
     });
-    expect(f.el.textContent).toBe('05:00');
+    expect(f.el.textContent).toBe('05 : 00');
     expect(f.step.resendOffered).toBe(false);
 
     f.advance(29_000);
-    expect(f.el.textContent).toBe('04:31');
+    expect(f.el.textContent).toBe('04 : 31');
     expect(f.step.resendOffered).toBe(false);
     f.advance(1_000);
     expect(f.step.resendOffered).toBe(true);
@@ -67,7 +67,7 @@ describe('CodeStep', () => {
       purpose: 'mobile',
       mobile_number: '9000000001',
     });
-    expect(f.el.textContent).toBe('05:00');
+    expect(f.el.textContent).toBe('05 : 00');
     expect(f.step.resendOffered).toBe(false);
   });
 
@@ -117,10 +117,10 @@ describe('CodeStep', () => {
   });
 
   it.each([
-    [300, '05:00'],
-    [61, '01:01'],
-    [9, '00:09'],
-    [-3, '00:00'],
+    [300, '05 : 00'],
+    [61, '01 : 01'],
+    [9, '00 : 09'],
+    [-3, '00 : 00'],
   ])('shows %d seconds as %s', (s, text) => {
     expect(countdownText(s)).toBe(text);
   });

@@ -3,6 +3,7 @@ import { CodeKind, CodeSent } from '../models/credentials';
 import { CommonserviceService } from '../services/commonservice.service';
 import { LoadingService } from '../services/loading.service';
 import { CODE_INCOMPLETE, CODE_LENGTH, isCompleteCode } from './credential-rules';
+import { formatCountdown } from '../components/otp-modal/countdown';
 
 export interface CodeCall {
   endpoint: string;
@@ -56,11 +57,8 @@ export function resendCodeCall(kind: CodeKind, target: string): CodeCall {
 /** Used when a reply does not say how long its code lives. */
 export const DEFAULT_EXPIRY_S = 300;
 
-/** "04:59" */
-export function countdownText(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds));
-  return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
-}
+/** The countdown reads the same as the OTP dialog's: "04 : 59". */
+export const countdownText = formatCountdown;
 
 function seconds(value: unknown, fallback: number): number {
   const n = Number(value);
