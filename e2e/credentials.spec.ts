@@ -71,7 +71,7 @@ test.describe('credential changes', () => {
     await page.locator('ion-input[name=new_email_confirmation] input').press('Tab');
 
     await expect(page.locator('#forums')).toContainText(next);
-    await expect(page.locator('#timer')).toHaveText(/^0[45]:\d\d$/);
+    await expect(page.locator('#timer')).toHaveText(/^0[45] : \d\d$/);
     await expect(page.locator('ion-input[name=new_email] input')).toBeDisabled();
     const code = await codeFor(request, next, 'email');
     await typeCode(page, '#forums', code);

@@ -11,7 +11,7 @@ test.describe('OTP verification page', () => {
     await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
     await expect(page.locator('ion-header')).toHaveCount(0);
     await expect(page.locator('.otp-card')).toContainText(`+91\u00a0${u.mobile}`);
-    await expect(page.locator('#timer')).toHaveText(/^0[45]:\d\d$/);
+    await expect(page.locator('#timer')).toHaveText(/^0[45] : \d\d$/);
 
     const code = await codeFor(request, u.mobile, 'account');
     await typeCode(page, '.otp-card', code);
