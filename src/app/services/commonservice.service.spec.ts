@@ -4,6 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule, NavController } from '@ionic/angular';
 import { url } from '../config/config';
 import { isOk } from '../models/api';
+import { AndroidPermissionsService } from '../native/android-permissions.service';
+import { GeolocationService } from '../native/geolocation.service';
+import { LocationAccuracyService } from '../native/location-accuracy.service';
 import { authInterceptor } from './auth.interceptor';
 import { CommonserviceService, TRANSPORT_FAILURE, encodeSuffix, toReply } from './commonservice.service';
 import { StoreKey } from './storage';
@@ -119,5 +122,52 @@ describe('toReply', () => {
     [503, '', 503],
   ])('HTTP %j with %j gives status %j', (http, body, status) => {
     expect(toReply(http, body).status).toBe(status);
+  });
+});
+
+describe('CommonserviceService.getCurrentLocation', () => {
+  function setup(opts: {
+    granted: boolean;
+    askGrants: boolean;
+    position: { latitude: number; longitude: number } | null;
+  }) {
+    const geolocation = {
+      getCurrentPosition: vi.fn(async () => (opts.position ? { ...opts.position, accuracy: 5 } : null)),
+    };
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot()],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: GeolocationService, useValue: geolocation },
+        {
+          provide: AndroidPermissionsService,
+          useValue: { hasPermission: async () => opts.granted, requestPermission: async () => opts.askGrants },
+        },
+        { provide: LocationAccuracyService, useValue: { canRequest: async () => true, request: async () => true } },
+      ],
+    });
+    return { service: TestBed.inject(CommonserviceService), geolocation };
+  }
+
+  it('ends quietly with no place when permission is refused, without asking for a position', async () => {
+    const { service, geolocation } = setup({
+      granted: false,
+      askGrants: false,
+      position: { latitude: 1, longitude: 2 },
+    });
+    expect(await service.getCurrentLocation()).toBeNull();
+    expect(geolocation.getCurrentPosition).not.toHaveBeenCalled();
+  });
+
+  it('ends quietly when there is no position to be had', async () => {
+    const { service } = setup({ granted: true, askGrants: true, position: null });
+    expect(await service.getCurrentLocation()).toBeNull();
+  });
+
+  it('keeps the place it found', async () => {
+    const { service } = setup({ granted: false, askGrants: true, position: { latitude: 18.5, longitude: 73.8 } });
+    expect(await service.getCurrentLocation()).toMatchObject({ latitude: 18.5, longitude: 73.8 });
+    expect(service.lastPlace).toMatchObject({ latitude: 18.5 });
   });
 });
