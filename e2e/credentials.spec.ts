@@ -18,7 +18,10 @@ test.describe('credential changes', () => {
     await page.locator('ion-input[name=old_password] input').fill(u.password);
     await page.locator('ion-input[name=new_password] input').fill('Fresh#42 ');
     await expect(page.locator('ion-input[name=new_password] input')).toHaveValue('Fresh#42');
-    await page.locator('ion-input[name=new_password_confirmation] input').fill('Fresh#42');
+    // A blank typed at the end goes at once, so it never lands between characters typed after it.
+    const confirmation = page.locator('ion-input[name=new_password_confirmation] input');
+    await confirmation.pressSequentially('Fresh #42');
+    await expect(confirmation).toHaveValue('Fresh#42');
     await expect(save).not.toHaveClass(/button-disabled/);
 
     // Changing the new password afterwards must switch "Save" off again.
@@ -66,6 +69,11 @@ test.describe('credential changes', () => {
     await page.goto('/reset-password?type=2');
     await expect(page.locator('ion-title')).toHaveText('Change E-mail');
     const next = `new${u.mobile}@example.in`;
+    // Checked when the field is left, not while typing.
+    await page.locator('ion-input[name=new_email] input').pressSequentially('new@');
+    await expect(page.getByText('Please enter a valid e-mail address.')).toHaveCount(0);
+    await page.locator('ion-input[name=new_email] input').press('Tab');
+    await expect(page.getByText('Please enter a valid e-mail address.')).toBeVisible();
     await page.locator('ion-input[name=new_email] input').fill(next);
     await page.locator('ion-input[name=new_email_confirmation] input').fill(next);
     await page.locator('ion-input[name=new_email_confirmation] input').press('Tab');

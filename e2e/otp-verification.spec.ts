@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { codeFor, createUser, signInFresh, storedUser, typeCode } from './fresh-user';
+import { codeFor, createUser, signInFresh, storedUser, typeCode, uniqueMobile } from './fresh-user';
 
 test.describe('OTP verification page', () => {
   test('variant 1 confirms the account with the code sent to its number and signs the user in', async ({
@@ -32,4 +32,54 @@ test.describe('OTP verification page', () => {
     await page.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/dashboard$/);
   });
+
+  const changes = [
+    {
+      type: 2,
+      title: 'Change Email',
+      purpose: 'email',
+      next: (mobile: string) => `otp${mobile}@example.in`,
+      shown: (v: string) => `sent to\u00a0${v}`,
+      field: 'email',
+    },
+    {
+      type: 3,
+      title: 'Change Mobile',
+      purpose: 'mobile',
+      next: () => uniqueMobile(),
+      shown: (v: string) => `sent to +91\u00a0${v}`,
+      field: 'mobile_number',
+    },
+  ] as const;
+
+  for (const c of changes) {
+    test(`variant ${c.type} refuses a wrong code, then confirms the change and updates the stored user`, async ({
+      page,
+      request,
+    }) => {
+      const u = await createUser(request);
+      await signInFresh(page, u);
+      const next = c.next(u.mobile);
+      await page.goto(`/otp-verification?type=${c.type}&value=${encodeURIComponent(next)}`);
+      await expect(page.locator('ion-title')).toHaveText(c.title);
+      await expect(page.locator('.sentence')).toContainText(c.shown(next));
+      await expect(page.locator('#timer')).toHaveText(/^0[45] : \d\d$/);
+
+      const code = await codeFor(request, next, c.purpose);
+      const wrong = code.replace(/^./, (d) => String((Number(d) + 1) % 10));
+      await typeCode(page, '.otp-card', wrong);
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.locator('ion-toast').last()).toContainText('Incorrect OTP');
+      await expect(page).toHaveURL(new RegExp(`type=${c.type}`));
+
+      // Empty the boxes from the last one before the right code goes in.
+      await page.locator('.otp-card .otp-input').last().click();
+      for (let i = 0; i < 8; i++) await page.keyboard.press('Backspace');
+      await typeCode(page, '.otp-card', code);
+      await page.getByRole('button', { name: 'Confirm' }).click();
+
+      await expect(page).toHaveURL(/\/settings$/);
+      expect(await storedUser(page)).toMatchObject({ [c.field]: next, token: u.token });
+    });
+  }
 });

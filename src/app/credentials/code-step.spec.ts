@@ -7,6 +7,7 @@ import { CODE_INCOMPLETE } from './credential-rules';
 function fixture(replies: ApiReply[]) {
   const api = {
     commonApiService: vi.fn(async () => replies.shift() ?? { status: 500, message: 'no reply' }),
+    toastPreview: vi.fn(async () => undefined),
   };
   const loading = {
     present: vi.fn(),
@@ -90,7 +91,7 @@ describe('CodeStep', () => {
       },
     ]);
     expect(await f.step.send('9000000001')).toBe(false);
-    expect(f.loading.toast).toHaveBeenCalledWith('This mobile number is already used by another account.');
+    expect(f.api.toastPreview).toHaveBeenCalledWith('This mobile number is already used by another account.');
     expect(f.loading.dismiss).toHaveBeenCalled();
   });
 
@@ -108,7 +109,7 @@ describe('CodeStep', () => {
 
     f.step.setCode('1234');
     expect(await f.step.confirm()).toBeNull();
-    expect(f.loading.toast).toHaveBeenLastCalledWith('Incorrect OTP. 4 tries left.');
+    expect(f.api.toastPreview).toHaveBeenLastCalledWith('Incorrect OTP. 4 tries left.');
     expect((await f.step.confirm())?.message).toBe('done');
     expect(f.api.commonApiService).toHaveBeenLastCalledWith('post', 'change-mobile/verify', {
       new_mobile_number: '9000000001',

@@ -135,7 +135,7 @@ export class CodeStep {
       this.stop();
       return reply;
     }
-    await this.loading.toast(reply.message);
+    void this.api.toastPreview(reply.message);
     return null;
   }
 
@@ -168,7 +168,7 @@ export class CodeStep {
     this.busy = false;
     if (!isOk(reply)) {
       this.changed();
-      await this.loading.toast(reply.message);
+      void this.api.toastPreview(reply.message);
       return false;
     }
     this.start(seconds(reply.data?.expires_in, DEFAULT_EXPIRY_S), seconds(reply.data?.resend_in, 0));

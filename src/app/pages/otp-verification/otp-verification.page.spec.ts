@@ -35,7 +35,10 @@ describe('readOtpVariant', () => {
 });
 
 function setup(query: Record<string, string>, replies: ApiReply[] = []) {
-  const api = { commonApiService: vi.fn(async () => replies.shift() ?? { status: 500, message: 'no reply' }) };
+  const api = {
+    commonApiService: vi.fn(async () => replies.shift() ?? { status: 500, message: 'no reply' }),
+    toastPreview: vi.fn(async () => undefined),
+  };
   const loading = { present: vi.fn(), dismiss: vi.fn(), toast: vi.fn(async () => undefined) };
   const nav = { navigateRoot: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
   TestBed.configureTestingModule({
@@ -76,15 +79,14 @@ describe('OtpVerificationPage variants', () => {
   });
 
   it.each([
-    ['2', 'Change Email', 'new@example.in', false],
-    ['3', 'Change Mobile', '9000000001', true],
-  ])('variant %s: the title %j, the value bound as text, the arrow button', (type, title, value, withPrefix) => {
+    ['2', 'Change Email', 'new@example.in', 'sent to\u00a0new@example.in'],
+    ['3', 'Change Mobile', '9000000001', 'sent to +91\u00a09000000001'],
+  ])('variant %s: the title %j, the value bound as text, the arrow button', (type, title, value, ending) => {
     const { el } = setup({ type, value });
     expect(el.querySelector('ion-title')?.textContent).toBe(title);
     expect(el.querySelector('ion-back-button')?.getAttribute('defaulthref')).toBe('dashboard');
     expect(el.querySelector('ion-button.arrow')).not.toBeNull();
-    expect(el.textContent?.includes(`+91\u00a0${value}`)).toBe(withPrefix);
-    expect(el.textContent).toContain(value);
+    expect(el.querySelector('.sentence')?.textContent?.replace(/\s+$/, '').endsWith(ending)).toBe(true);
     expect(el.textContent).not.toContain('Welcome');
   });
 
@@ -102,13 +104,13 @@ describe('OtpVerificationPage variants', () => {
 
   it('variant 1 stores the session like a sign-in and opens the dashboard as root', async () => {
     const user = { id: 3, name: 'Meera', team_name: 'Meera1', mobile_number: '9123456780', email: 'm@x.in', image: '' };
-    const { page, api, loading, nav } = setup({ type: '1', mobile_number: '9123456780' }, [
+    const { page, api, nav } = setup({ type: '1', mobile_number: '9123456780' }, [
       { status: 422, message: 'Incorrect OTP. 4 tries left.' },
       { status: 200, message: 'ok', data: { token: 'tok', user } },
     ]);
     page.handeOtpChange('1234');
     await page.otpp();
-    expect(loading.toast).toHaveBeenCalledWith('Incorrect OTP. 4 tries left.');
+    expect(api.toastPreview).toHaveBeenCalledWith('Incorrect OTP. 4 tries left.');
     expect(localStorage.getItem(StoreKey.userData)).toBeNull();
 
     await page.otpp();

@@ -20,7 +20,10 @@ const USER = {
 
 function setup(type: string, replies: ApiReply[] = []) {
   localStorage.setItem(StoreKey.userData, JSON.stringify(USER));
-  const api = { commonApiService: vi.fn(async () => replies.shift() ?? { status: 500, message: 'no reply' }) };
+  const api = {
+    commonApiService: vi.fn(async () => replies.shift() ?? { status: 500, message: 'no reply' }),
+    toastPreview: vi.fn(async () => undefined),
+  };
   const loading = { present: vi.fn(), dismiss: vi.fn(), toast: vi.fn(async () => undefined) };
   const nav = { navigateBack: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
   TestBed.configureTestingModule({
@@ -53,32 +56,32 @@ describe('ResetPasswordPage, password', () => {
     expect(footer()?.textContent?.trim()).toBe('Save');
     expect(footer()?.hasAttribute('disabled') || (footer() as HTMLIonButtonElement).disabled).toBe(true);
 
-    page.onPasswordInput(0, typed('New@123'));
-    page.onPasswordInput(1, typed('New@123'));
+    page.passwordValidation(0, typed('New@123'));
+    page.passwordValidation(1, typed('New@123'));
     expect(page.isValidPassworconf).toBe(false); // no current password yet
-    page.onPasswordInput(2, typed('Demo@123'));
+    page.passwordValidation(2, typed('Demo@123'));
     expect(page.isValidPassworconf).toBe(true);
     fixture.detectChanges();
     expect((footer() as HTMLIonButtonElement).disabled).toBe(false);
 
-    page.onPasswordInput(0, typed('New@1234'));
+    page.passwordValidation(0, typed('New@1234'));
     fixture.detectChanges();
     expect(page.isValidPassworconf).toBe(false);
     expect((footer() as HTMLIonButtonElement).disabled).toBe(true);
 
-    page.onPasswordInput(2, typed(''));
-    page.onPasswordInput(0, typed('New@123'));
+    page.passwordValidation(2, typed(''));
+    page.passwordValidation(0, typed('New@123'));
     expect(page.isValidPassworconf).toBe(false);
   });
 
   it('trims blanks at both ends of each field on every input, in the field and in the model', () => {
     const { page } = setup('1');
     const event = typed('  Demo@123 ');
-    page.onPasswordInput(2, event);
+    page.passwordValidation(2, event);
     expect(event.target.value).toBe('Demo@123');
     expect(page.old_password).toBe('Demo@123');
     const inner = typed('De mo@1');
-    page.onPasswordInput(0, inner);
+    page.passwordValidation(0, inner);
     expect(page.new_password).toBe('De mo@1');
   });
 
@@ -96,16 +99,16 @@ describe('ResetPasswordPage, password', () => {
   });
 
   it('sends both passwords, and on a refusal stays with the fields as they were', async () => {
-    const { page, api, loading, nav } = setup('1', [{ status: 401, message: 'Your current password is not correct.' }]);
-    page.onPasswordInput(2, typed('Wrong@1'));
-    page.onPasswordInput(0, typed('New@123'));
-    page.onPasswordInput(1, typed('New@123'));
+    const { page, api, nav } = setup('1', [{ status: 401, message: 'Your current password is not correct.' }]);
+    page.passwordValidation(2, typed('Wrong@1'));
+    page.passwordValidation(0, typed('New@123'));
+    page.passwordValidation(1, typed('New@123'));
     await page.reset_password();
     expect(api.commonApiService).toHaveBeenCalledWith('post', 'change-password', {
       old_password: 'Wrong@1',
       new_password: 'New@123',
     });
-    expect(loading.toast).toHaveBeenCalledWith('Your current password is not correct.');
+    expect(api.toastPreview).toHaveBeenCalledWith('Your current password is not correct.');
     expect(nav.navigateBack).not.toHaveBeenCalled();
     expect([page.old_password, page.new_password, page.new_password_confirmation]).toEqual([
       'Wrong@1',

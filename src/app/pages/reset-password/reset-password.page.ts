@@ -138,17 +138,18 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
 
   // ---- password ----
 
-  /** Every input event: blanks at both ends go at once, then the field is validated. */
-  onPasswordInput(field: PasswordField, event: Event): void {
-    const target = event.target as InputTarget | null;
-    const raw = String(target?.value ?? '');
-    const trimmed = trimEnds(raw);
-    if (target && trimmed !== raw) target.value = trimmed;
-    this[PASSWORD_MODEL[field]] = trimmed;
-    this.passwordValidation(field);
-  }
-
-  passwordValidation(field: PasswordField): void {
+  /**
+   * Bound to every input event of field n: blanks at both ends go at once (in the field too),
+   * then all three fields are validated together.
+   */
+  passwordValidation(field: PasswordField, event?: Event): void {
+    if (event) {
+      const target = event.target as InputTarget | null;
+      const raw = String(target?.value ?? '');
+      const trimmed = trimEnds(raw);
+      if (target && trimmed !== raw) target.value = trimmed;
+      this[PASSWORD_MODEL[field]] = trimmed;
+    }
     this.touched.add(field);
     Object.assign(
       this,
@@ -181,8 +182,12 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
     this.loading.dismiss();
     this.saving = false;
     this.cdr.markForCheck();
+    if (!isOk(reply)) {
+      void this.commonService.toastPreview(reply.message);
+      return;
+    }
     await this.loading.toast(reply.message);
-    if (isOk(reply)) await this.navCtrl.navigateBack('/settings');
+    await this.navCtrl.navigateBack('/settings');
   }
 
   // ---- e-mail ----
