@@ -33,6 +33,25 @@ test.describe('bottom bar', () => {
     }
   });
 
+  test('cells keep their width caps, the selected My Matches cell its wider one', async ({ page, request }) => {
+    await signInAs(page, request);
+    const width = async (cell: string) => (await bar(page).locator(`.cell[data-cell="${cell}"]`).boundingBox())!.width;
+
+    await page.goto('/dashboard');
+    await expect(bar(page).locator('.cell.sel')).toHaveCount(1);
+    // on a phone 3.5 of 12 columns is wider than the cap
+    for (const cell of ['1', '2', '3', '4']) expect(await width(cell)).toBeLessThanOrEqual(81);
+    const picture = await bar(page).locator('.cell[data-cell="2"] img').boundingBox();
+    expect([picture!.width, picture!.height]).toEqual([25, 25]);
+
+    await bar(page).locator('.cell[aria-label="My Matches"]').click();
+    await expect(page).toHaveURL(/\/matches$/);
+    await expect(bar(page).locator('.cell.sel.col')).toHaveCount(1);
+    const wide = await width('2');
+    expect(wide).toBeGreaterThan(81);
+    expect(wide).toBeLessThanOrEqual(98);
+  });
+
   test('the more page carries the bar with no cell selected', async ({ page, request }) => {
     await signInAs(page, request);
     await page.goto('/more');

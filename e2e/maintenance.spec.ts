@@ -73,6 +73,19 @@ test('301 shows the update message and Download Link opens the download page', a
   await expect(await popup).toHaveURL(/\/static\/download\.html$/);
 });
 
+test('the picture takes 70 % of the body and the button its whole width, 5 px above the bottom', async ({ page }) => {
+  await page.route('**/api/app-status', maintenance);
+  await page.goto('/maintenance?code=302');
+  await expect(paragraphs(page)).toHaveCount(2);
+  const body = (await screen(page).locator('ion-content').boundingBox())!;
+  const picture = (await screen(page).locator('.maint-picture').boundingBox())!;
+  const button = (await screen(page).locator('ion-button', { hasText: 'Refresh' }).boundingBox())!;
+  expect(picture.width).toBeCloseTo(body.width * 0.7, 0);
+  expect(picture.x + picture.width / 2).toBeCloseTo(body.x + body.width / 2, 0);
+  expect(button.width).toBeCloseTo(body.width, 0);
+  expect(body.y + body.height - (button.y + button.height)).toBeCloseTo(5, 0);
+});
+
 test('opened again without a notice, the screen asks for it', async ({ page }) => {
   await page.route('**/api/app-status', maintenance);
   await page.goto('/maintenance?code=302');
