@@ -171,13 +171,14 @@ test.describe('sign-in page', () => {
     ).toHaveAttribute('name', 'eye-outline');
   });
 
-  for (const [height, pct] of [
-    [800, 0.05],
-    [900, 0.12],
-    [1000, 0.15],
+  for (const [width, height, pct] of [
+    [412, 800, 0.05],
+    [412, 900, 0.12],
+    [412, 1000, 0.15],
+    [1280, 1100, 0.03],
   ] as const) {
-    test(`the card stands ${pct * 100}% above the lower edge at ${height} px`, async ({ page }) => {
-      await page.setViewportSize({ width: 412, height });
+    test(`the card stands ${pct * 100}% above the lower edge at ${width}x${height}`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
       await expect(page.getByText('Welcome Back !')).toBeVisible();
       expect(Math.abs((await gapBelow(page, 'app-login .auth-block')) - height * pct)).toBeLessThan(1.5);
       if (height === 900) await page.screenshot({ path: test.info().outputPath('sign-in.png') });

@@ -138,16 +138,45 @@ test.describe('sign-up page', () => {
     );
   });
 
-  for (const [height, pct] of [
-    [800, 0.17],
-    [900, 0.18],
-    [1000, 0.2],
+  for (const [width, height, pct] of [
+    [412, 700, 0.095],
+    [412, 800, 0.17],
+    [412, 900, 0.18],
+    [412, 1000, 0.2],
+    [1280, 1100, 0.06],
+    [1100, 650, 0.06],
+    [820, 1180, 0.14],
   ] as const) {
-    test(`the card stands ${pct * 100}% above the lower edge at ${height} px`, async ({ page }) => {
-      await page.setViewportSize({ width: 412, height });
+    test(`the card stands ${pct * 100}% above the lower edge at ${width}x${height}`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
       await expect(page.getByText('Create Account')).toBeVisible();
       expect(Math.abs((await gapBelow(page, 'app-signup .auth-block')) - height * pct)).toBeLessThan(1.5);
       if (height === 900) await page.screenshot({ path: test.info().outputPath('sign-up.png') });
     });
   }
+
+  test('on a short phone the whole form fits and the card overlaps the picture', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await expect(page.getByText('Create Account')).toBeVisible();
+    expect(Math.abs(await gapBelow(page, 'app-signup .auth-block'))).toBeLessThan(1.5);
+    const link = await page.locator('app-signup .switch-line').boundingBox();
+    const card = await page.locator('app-signup .auth-card').boundingBox();
+    const picture = await page.locator('app-signup .auth-bg').boundingBox();
+    expect(link && card && picture).toBeTruthy();
+    if (link && card && picture) {
+      expect(link.y + link.height).toBeLessThanOrEqual(640);
+      expect(card.y).toBeGreaterThan(picture.y);
+      expect(card.y).toBeLessThan(picture.y + picture.height);
+    }
+    // The card is drawn over the picture, not under it.
+    await expect(page.getByText('Create Account')).toBeInViewport();
+    const onTop = await page.evaluate(() => {
+      const title = document.querySelector('app-signup .card-title');
+      if (!title) return false;
+      const box = title.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + 4, box.top + box.height / 2);
+      return hit !== null && title.contains(hit);
+    });
+    expect(onTop).toBe(true);
+  });
 });

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
@@ -6,7 +5,7 @@ import { GetStartedPageRoutingModule } from './get-started-routing.module';
 import { GetStartedPage } from './get-started.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, GetStartedPageRoutingModule],
+  imports: [FormsModule, IonicModule, GetStartedPageRoutingModule],
   declarations: [GetStartedPage],
 })
 export class GetStartedPageModule {}

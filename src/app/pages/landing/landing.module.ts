@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
@@ -6,7 +5,7 @@ import { LandingPageRoutingModule } from './landing-routing.module';
 import { LandingPage } from './landing.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, LandingPageRoutingModule],
+  imports: [FormsModule, IonicModule, LandingPageRoutingModule],
   declarations: [LandingPage],
 })
 export class LandingPageModule {}

@@ -90,6 +90,16 @@ describe('LoginPage', () => {
     expect(page.isValidPassword).toBe(true);
   });
 
+  it('loginOTP hides the whole sign-in form, age box and button included', async () => {
+    page.loginOTP = true;
+    await render();
+    expect(root.querySelector('form, ion-input, ion-checkbox, ion-button')).toBeNull();
+    page.loginOTP = false;
+    await render();
+    expect(root.querySelectorAll('ion-input').length).toBe(2);
+    expect(root.querySelector('ion-checkbox')).not.toBeNull();
+  });
+
   it('sends nothing while the age box is unticked, the number is invalid or the password is empty', async () => {
     page.mobile = '9876543210';
     page.password = 'Demo@123';
