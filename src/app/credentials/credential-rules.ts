@@ -1,4 +1,5 @@
 /** Validation and input filters of the credential changes; pure, so the pages only bind. */
+import { EMAIL_PATTERN, MOBILE_PATTERN, PASSWORD_PATTERN } from '../models/auth';
 
 export const PASSWORD_MAX = 20;
 export const EMAIL_MAX = 40;
@@ -20,9 +21,7 @@ export function filterMobileInput(text: string | null | undefined): string {
 
 /** At least 6 characters with a digit and a special character (neither letter nor digit). */
 export function meetsPasswordRule(password: string): boolean {
-  return (
-    password.length >= 6 && password.length <= PASSWORD_MAX && /\d/.test(password) && /[^A-Za-z0-9]/.test(password)
-  );
+  return password.length <= PASSWORD_MAX && PASSWORD_PATTERN.test(password);
 }
 
 export const PasswordMessages = {
@@ -90,8 +89,6 @@ export function checkPasswords(v: PasswordValues, touched: ReadonlySet<PasswordF
   };
 }
 
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
-
 export const EmailMessages = {
   missing: 'Please enter the new e-mail address.',
   invalid: 'Please enter a valid e-mail address.',
@@ -126,7 +123,7 @@ export const MobileMessages = {
 
 /** The message for a new mobile number, or '' when it may be used. */
 export function newMobileError(mobile: string, current: string | undefined): string {
-  if (!/^\d{10}$/.test(mobile)) return MobileMessages.invalid;
+  if (!MOBILE_PATTERN.test(mobile)) return MobileMessages.invalid;
   if (current && mobile === current) return MobileMessages.same;
   return '';
 }
