@@ -7,7 +7,7 @@
 // its own figures to stdout and exits non-zero when it could not measure.
 //
 // Settings: BENCH_RUNS (runs per app, default 9), BENCH_PORT (first of five ports, default 4335), BENCH_API_PORT
-// (default 3135), BENCH_SKIP_BUILD=1 to reuse the last builds.
+// (default 3135), BENCH_SKIP_BUILD=1 to reuse the last builds, BENCH_FILES=1 to list what each first screen fetched.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -173,6 +173,9 @@ async function firstScreen() {
       files: median(sizes.map((s) => s.count)),
     };
     const f = figures[a.name];
+    if (process.env.BENCH_FILES === '1') {
+      for (const file of runs.at(-1).files) console.log(`    ${kB(gzipBytes(a.dir, file)).padStart(6)} kB  ${file}`);
+    }
     console.log(
       `  ${a.name.padEnd(9)} ${String(Math.round(f.ms)).padStart(5)} ms   ${kB(f.bytes).padStart(6)} kB gzip ` +
         `(scripts ${kB(f.js)} kB, styles ${kB(f.css)} kB, ${f.files} files)   runs: ${runs.map((r) => Math.round(r.ms)).join(', ')}`,
