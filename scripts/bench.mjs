@@ -6,11 +6,11 @@
 // outbox on, no code cooldown; shared by all extras, so work on fresh users) and the browser at CHROME_BIN. It prints
 // its own figures to stdout and exits non-zero when it could not measure.
 //
-// Settings: BENCH_RUNS (runs per app, default 9), BENCH_PORT (first of five ports, default 4335), BENCH_API_PORT
+// Settings: BENCH_RUNS (runs per app, default 9), BENCH_PORT (first of four ports, default 4335), BENCH_API_PORT
 // (default 3135), BENCH_SKIP_BUILD=1 to reuse the last builds, BENCH_FILES=1 to list what each first screen fetched.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from './find-chromium.mjs';
@@ -22,10 +22,13 @@ const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
 
+// The skeleton as a bare app is built (default settings), and once more with the chunk merging our build uses.
 const apps = [
   { name: 'app', dir: 'dist/quillora/browser', page: 'app-landing', port: PORT },
   { name: 'skeleton', dir: 'dist/bench-skeleton/browser', page: 'app-home', port: PORT + 1 },
+  { name: 'skeleton, merged chunks', dir: 'dist/bench-skeleton-merged/browser', page: 'app-home', port: PORT + 3 },
 ];
+const MERGED = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -39,9 +42,10 @@ function run(cmd, args, options = {}) {
 }
 
 if (!SKIP_BUILD) {
-  run('npx', ['ng', 'build', '--stats-json']);
+  run('npx', ['ng', 'build', '--stats-json'], { env: MERGED });
   run('node', ['scripts/check-budget.mjs']);
-  run('npx', ['ng', 'build'], { cwd: 'bench/skeleton' });
+  run('npx', ['ng', 'build'], { cwd: 'bench/skeleton', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '0' } });
+  run('npx', ['ng', 'build', '--output-path', '../../dist/bench-skeleton-merged'], { cwd: 'bench/skeleton', env: MERGED });
 }
 
 const children = [];
@@ -177,26 +181,44 @@ async function firstScreen() {
       for (const file of runs.at(-1).files) console.log(`    ${kB(gzipBytes(a.dir, file)).padStart(6)} kB  ${file}`);
     }
     console.log(
-      `  ${a.name.padEnd(9)} ${String(Math.round(f.ms)).padStart(5)} ms   ${kB(f.bytes).padStart(6)} kB gzip ` +
+      `  ${a.name.padEnd(24)} ${String(Math.round(f.ms)).padStart(5)} ms   ${kB(f.bytes).padStart(6)} kB gzip ` +
         `(scripts ${kB(f.js)} kB, styles ${kB(f.css)} kB, ${f.files} files)   runs: ${runs.map((r) => Math.round(r.ms)).join(', ')}`,
     );
   }
   const app = figures.app;
-  const base = figures.skeleton;
-  console.log(`  ratio     ${(app.ms / base.ms).toFixed(2)}x time   ${(app.bytes / base.bytes).toFixed(2)}x bytes`);
+  for (const base of apps.slice(1)) {
+    const f = figures[base.name];
+    console.log(
+      `  ratio to ${base.name.padEnd(24)} ${(app.ms / f.ms).toFixed(2)}x time   ${(app.bytes / f.bytes).toFixed(2)}x bytes`,
+    );
+  }
 }
 
 function pageChunks() {
   const statsFile = 'dist/quillora/stats.json';
   if (!existsSync(statsFile)) return;
   const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  // A page chunk is one that holds a module some route loads.
+  const routed = new Set(
+    readdirSync('src/app', { recursive: true })
+      .filter((f) => /routing\.module\.ts$/.test(f))
+      .flatMap((f) =>
+        [...readFileSync(join('src/app', f), 'utf8').matchAll(/import\('(\.{1,2}\/[^']+)'\)/g)].map(
+          ([, target]) => `${join('src/app', dirname(f), target)}.ts`,
+        ),
+      ),
+  );
   const rows = Object.entries(outputs)
-    .filter(([file, out]) => file.endsWith('.js') && /^src\/app\/.*\.module\.ts$/.test(out.entryPoint ?? ''))
+    .filter(([file]) => file.endsWith('.js') && !/^main-/.test(file))
     .map(([file, out]) => ({
-      module: out.entryPoint.replace(/^src\/app\//, '').replace(/\.module\.ts$/, ''),
+      module: Object.keys(out.inputs ?? {})
+        .filter((input) => routed.has(input))
+        .map((input) => input.replace(/^src\/app\/(.+)\.module\.ts$/, '$1'))
+        .join(' + '),
       file,
       gzip: gzipBytes(apps[0].dir, file),
     }))
+    .filter((r) => r.module)
     .sort((a, b) => b.gzip - a.gzip);
   console.log(`\nlazy page chunks (gzip, without the chunks they share):`);
   for (const r of rows) console.log(`  ${kB(r.gzip).padStart(6)} kB  ${r.module.padEnd(48)} ${r.file}`);
@@ -206,7 +228,7 @@ function pageChunks() {
 async function extras() {
   const scripts = existsSync('bench') ? readdirSync('bench').filter((f) => /^extra-.*\.mjs$/.test(f)).sort() : [];
   if (!scripts.length) return;
-  if (!SKIP_BUILD) run('npx', ['ng', 'build', '--configuration', 'bench']);
+  if (!SKIP_BUILD) run('npx', ['ng', 'build', '--configuration', 'bench'], { env: MERGED });
   const appPort = PORT + 2;
   const appUrl = `http://localhost:${appPort}`;
   const apiUrl = `http://127.0.0.1:${API_PORT}`;
