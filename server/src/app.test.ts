@@ -54,8 +54,8 @@ describe('development outbox', () => {
     });
   });
 
-  it('does not exist in production, and codes are still checked there', async () => {
-    h = await harness({ nodeEnv: 'production' });
+  it('does not exist unless switched on, and codes are still checked then', async () => {
+    h = await harness({ devOutbox: false, nodeEnv: 'development' });
     await h.post('/api/signup/send-otp', { name: 'Nisha Verma', mobile_number: '9000000002', email: 'n@example.com' });
     const r = await h.get('/dev/otp/9000000002');
     expect(r.http).toBe(404);
