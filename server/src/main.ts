@@ -8,10 +8,9 @@ import { settingsFromEnv } from './settings';
 async function main(): Promise<void> {
   const env = process.env;
   const port = Number(env['PORT'] ?? 3000);
-  // Only this machine unless asked: an emulator or a phone on the network needs HOST=0.0.0.0.
-  const host = env['HOST'] ?? '127.0.0.1';
   const dbFile = env['DB_FILE'] ?? 'server/data/quillora.sqlite';
   const settings = settingsFromEnv(env, port);
+  const host = settings.host;
 
   if (dbFile !== ':memory:') mkdirSync(dirname(dbFile), { recursive: true });
   const db = openDatabase(dbFile);

@@ -4,6 +4,8 @@ export type MaintenanceMode = 'off' | '301' | '302';
 
 export interface Settings {
   nodeEnv: string;
+  /** Interface to listen on: this machine only unless `HOST` says otherwise. */
+  host: string;
   /** The development outbox (`/dev/` routes, codes readable over HTTP); only with `DEV_OUTBOX=1`. */
   devOutbox: boolean;
   /** Key of the HMAC that one-time codes are stored under. */
@@ -34,6 +36,7 @@ export interface Settings {
 
 export const defaultSettings: Settings = {
   nodeEnv: 'development',
+  host: '127.0.0.1',
   devOutbox: false,
   otpSecret: randomBytes(32).toString('hex'),
   appOrigins: ['http://localhost:8100'],
@@ -95,6 +98,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, port: number): Settings 
   return {
     ...defaultSettings,
     nodeEnv,
+    host: env['HOST']?.trim() || defaultSettings.host,
     devOutbox,
     otpSecret: secret ?? defaultSettings.otpSecret,
     appOrigins: (env['APP_ORIGIN'] ?? 'http://localhost:8100')
