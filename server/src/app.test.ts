@@ -67,6 +67,25 @@ describe('development outbox', () => {
   });
 });
 
+describe('development helpers', () => {
+  it('unconfirm lets the confirmation road be tried, and exists only with the outbox', async () => {
+    h = await harness();
+    await addUser(h.db, { mobile_number: '9000000001', email: 'kiran@example.com' });
+    expect((await h.post('/dev/unconfirm/9000000001', {})).body.status).toBe(200);
+    expect((await h.post('/api/login', { mobile_number: '9000000001', password: PASSWORD })).body.status).toBe(403);
+    await h.post('/api/account/send-otp', { mobile_number: '9000000001' });
+    const r = await h.post('/api/account/verify', { mobile_number: '9000000001', otp: h.code('9000000001') });
+    expect(r.body.status).toBe(200);
+    expect((await h.post('/dev/unconfirm/9111111111', {})).body.status).toBe(404);
+    await h.app.close();
+
+    h = await harness({ devOutbox: false });
+    await addUser(h.db, { mobile_number: '9000000001', email: 'kiran@example.com' });
+    expect((await h.post('/dev/unconfirm/9000000001', {})).body.status).toBe(404);
+    expect((await h.post('/api/login', { mobile_number: '9000000001', password: PASSWORD })).body.status).toBe(200);
+  });
+});
+
 describe('malformed requests', () => {
   it.each([
     ['invalid JSON', '{"mobile_number": "9', 'application/json', /not valid JSON/],
@@ -194,7 +213,11 @@ describe('request bodies', () => {
     const started = Date.now();
     const deep = await post(nested(2 * 1024 * 1024));
     expect(Date.now() - started).toBeLessThan(500);
-    expect([deep.statusCode, deep.json().status, deep.json().message]).toEqual([400, 400, expect.stringMatching(/nested too deeply/)]);
+    expect([deep.statusCode, deep.json().status, deep.json().message]).toEqual([
+      400,
+      400,
+      expect.stringMatching(/nested too deeply/),
+    ]);
 
     // Brackets inside texts are not nesting; eight levels are fine.
     const fine = await post(JSON.stringify({ image: '[[[[[[[[[[[[', extra: [[[[[[[1]]]]]]] }));
@@ -278,7 +301,11 @@ describe('sessions', () => {
     h = await harness();
     await addUser(h.db, { mobile_number: '9000000001', email: 'kiran@example.com' });
     const token = await h.signIn('9000000001', PASSWORD);
-    const r = await h.app.inject({ method: 'GET', url: '/api/profile', headers: { authorization: `${scheme} ${token}` } });
+    const r = await h.app.inject({
+      method: 'GET',
+      url: '/api/profile',
+      headers: { authorization: `${scheme} ${token}` },
+    });
     expect(r.json().status).toBe(200);
   });
 });
@@ -291,7 +318,9 @@ describe('scheduled clean-up', () => {
     await h.post('/api/login', { mobile_number: '9000000001', password: 'Wrong#1' });
     await h.post('/api/forgot-password/send-otp', { mobile_number: '9000000001' });
     await h.post('/api/forgot-password/verify', { mobile_number: '9000000001', otp: h.code('9000000001') });
-    h.db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, 0, 1)').run('old', u);
+    h.db
+      .prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, 0, 1)')
+      .run('old', u);
     const count = (table: string) => (h!.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
 
     // Within the windows: the used code still holds the cool-down, the counter still counts.

@@ -30,7 +30,10 @@ async function main(): Promise<void> {
       : '  no development outbox (start with DEV_OUTBOX=1 to read one-time codes)',
   ];
   if (seeded && settings.devOutbox) {
-    lines.push('  demo sign-ins:', ...demoSignIns.map((d) => `    ${d.mobile_number} / ${d.password}  ${d.name} (${d.note})`));
+    lines.push(
+      '  demo sign-ins:',
+      ...demoSignIns.map((d) => `    ${d.mobile_number} / ${d.password}  ${d.name} (${d.note})`),
+    );
   }
   console.log(lines.join('\n'));
 

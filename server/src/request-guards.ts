@@ -23,7 +23,11 @@ export function strictBodyValidators(): ValidatorFactory {
   return (externalSchemas, options) => {
     const loose = pool(externalSchemas, options);
     const custom = options?.mode === 'JTD' ? {} : (options?.customOptions ?? {});
-    const strict = pool(externalSchemas, { ...options, mode: undefined, customOptions: { ...custom, coerceTypes: false } });
+    const strict = pool(externalSchemas, {
+      ...options,
+      mode: undefined,
+      customOptions: { ...custom, coerceTypes: false },
+    });
     return (route) => (route.httpPart === 'body' ? strict(route) : loose(route));
   };
 }
@@ -55,7 +59,9 @@ export function clientErrorReply(settings: Settings) {
     const raw = Buffer.isBuffer(error.rawPacket) ? error.rawPacket.toString('latin1') : '';
     const origin = /\r\norigin:[ \t]*([^\r\n]*)/i.exec(raw)?.[1]?.trim();
     const message =
-      error.code === 'HPE_HEADER_OVERFLOW' ? 'The address or the headers are too long.' : 'The request could not be read.';
+      error.code === 'HPE_HEADER_OVERFLOW'
+        ? 'The address or the headers are too long.'
+        : 'The request could not be read.';
     const body = JSON.stringify({ status: 400, message });
     const headers = {
       'content-type': 'application/json; charset=utf-8',

@@ -26,8 +26,7 @@ export function fieldWithHiddenCharacters(value: unknown, path = ''): string | n
 }
 
 /** Name: 3 to 30 characters once trimmed; starts with a letter; letters with their marks, blanks, dots, hyphens, apostrophes. */
-export const NAME_PATTERN_SOURCE =
-  `^(?!.*[${HIDDEN_CHARACTERS}]) *\\p{L}(?:[\\p{L}\\p{M} .'-]|(?<=[\\p{L}\\p{M}])[\\u200C\\u200D](?=[\\p{L}\\p{M}])){1,28}[\\p{L}\\p{M}.'-] *$`;
+export const NAME_PATTERN_SOURCE = `^(?!.*[${HIDDEN_CHARACTERS}]) *\\p{L}(?:[\\p{L}\\p{M} .'-]|(?<=[\\p{L}\\p{M}])[\\u200C\\u200D](?=[\\p{L}\\p{M}])){1,28}[\\p{L}\\p{M}.'-] *$`;
 
 /** A plain local@domain.tld without blanks, controls or invisible characters. */
 const emailPart = `[^\\s@\\p{C}${HIDDEN_CHARACTERS}]`;

@@ -354,7 +354,9 @@ describe('limits under parallel requests', () => {
 
   it('checks at most 5 of 60 parallel wrong passwords', async () => {
     const replies = await Promise.all(
-      Array.from({ length: 60 }, (_, i) => h.post('/api/login', { mobile_number: '9000000001', password: `Wrong#${i}` })),
+      Array.from({ length: 60 }, (_, i) =>
+        h.post('/api/login', { mobile_number: '9000000001', password: `Wrong#${i}` }),
+      ),
     );
     expect(tally(statuses(replies))).toEqual({ 401: 5, 429: 55 });
   });
@@ -372,7 +374,9 @@ describe('limits under parallel requests', () => {
     const otp = h.code('9000000002');
     const wrong = otp === '000000' ? '111111' : '000000';
     const verifies = await Promise.all(
-      Array.from({ length: 20 }, () => h.post('/api/signup/verify', { ...newcomer, password: 'Nisha#2026', otp: wrong })),
+      Array.from({ length: 20 }, () =>
+        h.post('/api/signup/verify', { ...newcomer, password: 'Nisha#2026', otp: wrong }),
+      ),
     );
     expect(statuses(verifies).filter((s) => s === 422)).toHaveLength(5);
 
@@ -469,7 +473,12 @@ describe('names and texts', () => {
   });
 
   it.each([
-    ['e-mail with a zero-width space', '/api/signup/send-otp', { ...newcomer, email: 'ni\u200Bsha@example.com' }, 'email'],
+    [
+      'e-mail with a zero-width space',
+      '/api/signup/send-otp',
+      { ...newcomer, email: 'ni\u200Bsha@example.com' },
+      'email',
+    ],
     ['e-mail with a NUL', '/api/signup/send-otp', { ...newcomer, email: 'nisha@example.com\u0000' }, 'email'],
     ['password with a NUL', '/api/login', { mobile_number: '9000000001', password: 'Pass@123\u0000' }, 'password'],
     ['password with a line break', '/api/login', { mobile_number: '9000000001', password: 'Pass@\n123' }, 'password'],
