@@ -330,6 +330,7 @@ describe('a code alone never signs in to a confirmed account', () => {
   it.each([
     ['account/send-otp', { mobile_number: '9000000001' }],
     ['account/verify', { mobile_number: '9000000001', otp: '1234' }],
+    ['otp/resend', { purpose: 'account', mobile_number: '9000000001' }],
   ])('%s answers a confirmed number as an unknown one', async (endpoint, payload) => {
     const confirmed = await h.post(`/api/${endpoint}`, payload);
     const unknown = await h.post(`/api/${endpoint}`, { ...payload, mobile_number: '9111111111' });

@@ -183,6 +183,7 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
       } else {
         if (request.body.mobile_number === undefined) return send(reply, 400, 'mobile_number is required');
         let userId: number | undefined;
+        if (purpose === 'account') unconfirmed(request.body.mobile_number);
         if (purpose === 'mobile') {
           const user = sessionUser(db, settings, bearerToken(request));
           if (!user) return send(reply, 440, SESSION_EXPIRED);
