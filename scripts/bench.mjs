@@ -227,7 +227,10 @@ function pageChunks() {
 
 async function extras() {
   const scripts = existsSync('bench') ? readdirSync('bench').filter((f) => /^extra-.*\.mjs$/.test(f)).sort() : [];
-  if (!scripts.length) return;
+  if (!scripts.length) {
+    console.log('\nno extra benchmarks (bench/extra-*.mjs)');
+    return;
+  }
   if (!SKIP_BUILD) run('npx', ['ng', 'build', '--configuration', 'bench'], { env: MERGED });
   const appPort = PORT + 2;
   const appUrl = `http://localhost:${appPort}`;
