@@ -1,5 +1,12 @@
 import type { DB } from './db';
 
+/** Paise as rupees in numeric text with two decimals. */
+export function rupees(paise: number): string {
+  const sign = paise < 0 ? '-' : '';
+  const abs = Math.abs(paise);
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
 export interface Balances {
   deposit_paise: number;
   winnings_paise: number;
