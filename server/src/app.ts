@@ -11,6 +11,7 @@ import { devRoutes } from './routes/dev';
 import { lobbyRoutes } from './routes/lobby';
 import { staticRoutes } from './routes/static';
 import { walletRoutes } from './routes/wallet';
+import { walletDevRoutes } from './routes/wallet-dev';
 import type { Settings } from './settings';
 import { validationMessage } from './validation';
 
@@ -96,6 +97,7 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
     { prefix: '/api' },
   );
   app.register(async (scope) => devRoutes(scope, ctx));
+  app.register(async (scope) => walletDevRoutes(scope, ctx));
   app.register(async (scope) => staticRoutes(scope));
 
   return app;
