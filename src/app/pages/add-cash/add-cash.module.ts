@@ -2,11 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { ShortnamePipeModule } from '../../pipes/shortname.module';
 import { AddCashPageRoutingModule } from './add-cash-routing.module';
 import { AddCashPage } from './add-cash.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, AddCashPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, ShortnamePipeModule, AddCashPageRoutingModule],
   declarations: [AddCashPage],
 })
 export class AddCashPageModule {}
