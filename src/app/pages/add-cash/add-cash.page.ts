@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component, HostListener, Input, OnInit } from '@angu
 import { ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, closeOutline } from 'ionicons/icons';
-import { payment_url } from '../../config/config';
+import { payment_url as depositPage } from '../../config/config';
 import { ApiReply, isOk } from '../../models/api';
 import { BalanceReply, DepositStart } from '../../models/wallet';
 import { InAppBrowserService } from '../../native/in-app-browser.service';
@@ -54,7 +54,8 @@ export class AddCashPage implements OnInit {
   vaild_wallet = false;
   cashError = '';
   selectedCashCard: number | undefined;
-  readonly payment_url: string = payment_url;
+  /** The deposit page's address; "Continue" stays disabled while it is empty. */
+  payment_url: string;
   readonly cards = CASH_CARDS;
   screenHeight = 0;
   screenWidth = 0;
@@ -70,6 +71,7 @@ export class AddCashPage implements OnInit {
     private readonly cdr: ChangeDetectorRef,
   ) {
     addIcons({ closeOutline, arrowBackOutline });
+    this.payment_url = depositPage;
   }
 
   get entryState(): boolean {
