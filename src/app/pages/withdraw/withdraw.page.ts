@@ -82,14 +82,14 @@ export class WithdrawPage implements OnInit {
     this.withdrawValidation();
     const paise = amountPaise(this.wallet);
     if (this.busy || !this.isValidWithdraw || paise === null) return;
+    // No loading overlay here: one still leaving while the dialog closes would leave the screen hidden
+    // from assistive technology. The disabled "Continue" shows the wait.
     this.busy = true;
     try {
-      this.commonService.presentPreloader();
       const reply = await this.commonService.commonApiService<ApiReply<WithdrawResult>>('post', 'withdraw', {
         amount: rupeeText(paise),
         request_id: this.requestId,
       });
-      this.commonService.dismissPreloader();
       void this.commonService.toastPreview(reply.message);
       if (isOk(reply)) {
         this.close();
