@@ -254,8 +254,8 @@ describe('development switches', () => {
     expect((await h.post('/dev/wallet/winnings', { mobile_number: '9999999999', amount: '3' })).body.status).toBe(404);
   });
 
-  it('do not exist in production', async () => {
-    const prod = await harness({ nodeEnv: 'production' });
+  it('do not exist without the development outbox', async () => {
+    const prod = await harness({ nodeEnv: 'production', devOutbox: false });
     const r = await prod.post('/dev/wallet/winnings', { mobile_number: '9000000001', amount: '300' });
     expect(r.body.status).toBe(404);
     await prod.app.close();
