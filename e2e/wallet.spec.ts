@@ -1,6 +1,5 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { createUser, signInFresh, type FreshUser } from './fresh-user';
-import { expectNoOverlay } from './support';
+import { checkA11y, createUser, expectNoOverlay, expectPageReachable, signInFresh, type FreshUser } from './support';
 
 /** Development switch: verification states of a user. */
 async function setStates(
@@ -59,6 +58,7 @@ test.describe('wallet', () => {
     await setStates(request, u, { address_proof_status: 1 });
     await openWallet(page, u);
     await expectFigures(page, '₹ 0', '₹ 0', '₹ 0');
+    await checkA11y(page);
 
     const payPage = await startDeposit(page, '₹ 500');
     const address = new URL(payPage.url());
@@ -67,6 +67,8 @@ test.describe('wallet', () => {
     expect(address.searchParams.get('amount')).toBe('500.00');
     expect(address.searchParams.get('reference')).toMatch(/^DEP-/);
     expect(payPage.url()).not.toContain(u.token);
+    await checkA11y(page);
+    await checkA11y(payPage);
 
     // Nothing is credited before the payment is made.
     await page.locator('ion-modal.add-cash-modal').getByRole('button', { name: 'home' }).click();
@@ -121,8 +123,9 @@ test.describe('wallet', () => {
     await expect(field).toHaveValue('');
     await field.pressSequentially('25');
     await expect(next).toBeEnabled();
+    await checkA11y(page);
     await dialog.getByRole('button', { name: 'Close' }).click();
-    await expect(dialog).toHaveCount(0);
+    await expectPageReachable(page);
   });
 
   test('withdraws part of the winnings, never more', async ({ page, request }) => {
@@ -146,9 +149,10 @@ test.describe('wallet', () => {
     await expect(dialog.getByText('Withdraw Amount is required')).toBeVisible();
     await field.pressSequentially('120.50');
     await expect(next).toBeEnabled();
+    await checkA11y(page);
     await next.dblclick();
     await expect(page.locator('ion-toast').last()).toContainText('Your withdrawal of ₹ 120.50 has been requested.');
-    await expect(dialog).toHaveCount(0);
+    await expectPageReachable(page);
     await expectFigures(page, '₹ 0', '₹ 179', '₹ 179');
     const balance = await (
       await request.get('/api/balance', { headers: { authorization: `Bearer ${u.token}` } })
@@ -174,6 +178,7 @@ test.describe('wallet', () => {
     const u = await createUser(request);
     await openWallet(page, u);
     await expect(page.getByText('Your fantasy is just a verification away from being accepted.')).toBeVisible();
+    await checkA11y(page);
 
     await page.getByRole('button', { name: 'Put on Cash' }).click();
     const verify = page.locator('ion-alert');
@@ -212,6 +217,7 @@ test.describe('wallet', () => {
     }).toPass();
     await expect(cards.last()).toContainText('Prize 1');
     await expect(history.getByText('Loading more Transactions...')).toHaveCount(0);
+    await checkA11y(page);
   });
 
   test('an empty history says so', async ({ page, request }) => {
@@ -219,5 +225,6 @@ test.describe('wallet', () => {
     await signInFresh(page, u);
     await page.goto('/recent-transactions');
     await expect(page.getByText('No Timeline Of Transfer Found!')).toBeVisible();
+    await checkA11y(page);
   });
 });
