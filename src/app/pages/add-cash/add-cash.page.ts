@@ -6,7 +6,6 @@ import { payment_url as depositPage } from '../../config/config';
 import { ApiReply, isOk } from '../../models/api';
 import { BalanceReply, DepositStart } from '../../models/wallet';
 import { InAppBrowserService } from '../../native/in-app-browser.service';
-import { digitsAndFirstDot, filterInputText, pastedText, syncFieldText } from '../../providers/input-filters';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { getItem, StoreKey } from '../../services/storage';
 import { amountPaise, depositError, readFigure, rupeeText, sameCode, sumFigures } from '../../wallet/wallet-rules';
@@ -108,18 +107,6 @@ export class AddCashPage implements OnInit {
     void this.navCtrl.navigateRoot('/tab/dashboard');
   }
 
-  onAmountInput(event: Event): void {
-    const input = event.target instanceof HTMLInputElement ? event.target : null;
-    if (!input) return;
-    this.setAmount(filterInputText(input, input.value, digitsAndFirstDot), event);
-  }
-
-  onAmountPaste(event: ClipboardEvent): void {
-    const input = event.target instanceof HTMLInputElement ? event.target : null;
-    const text = pastedText(event, input, digitsAndFirstDot, Number.MAX_SAFE_INTEGER);
-    if (text !== null) this.setAmount(text, event);
-  }
-
   inputWallet(): void {
     this.cashError = depositError(this.wallet_amount);
     this.vaild_wallet = this.cashError === '';
@@ -172,8 +159,8 @@ export class AddCashPage implements OnInit {
     }
   }
 
-  private setAmount(text: string, event: Event): void {
-    syncFieldText(event, text);
+  /** Every change of the amount field, already cleaned. */
+  setAmount(text: string): void {
     this.wallet_amount = text;
     this.inputWallet();
   }

@@ -31,7 +31,7 @@ export class MyAccountPage implements OnInit {
   profileStatus: StatusCode;
   panVerify: StatusCode;
   bankVerify: StatusCode;
-  readonly currency = currency;
+  readonly currency: string;
 
   private backButton: Subscription | null = null;
   /** The dialogs and the alert this page has open; a hardware back press closes them. */
@@ -45,6 +45,7 @@ export class MyAccountPage implements OnInit {
     private readonly platform: Platform,
     private readonly cdr: ChangeDetectorRef,
   ) {
+    this.currency = currency;
     setItem(StoreKey.backto, 'myaccount');
     addIcons({ chevronForwardOutline });
   }

@@ -6,7 +6,6 @@ import { closeOutline } from 'ionicons/icons';
 import { Config } from '../../config/config';
 import { ApiReply, isOk } from '../../models/api';
 import { BalanceReply, WithdrawResult } from '../../models/wallet';
-import { digitsAndFirstDot, filterInputText, pastedText, syncFieldText } from '../../providers/input-filters';
 import { CommonserviceService } from '../../services/commonservice.service';
 import {
   amountPaise,
@@ -33,7 +32,6 @@ export class WithdrawPage implements OnInit {
   isValidWithdraw = false;
   /** A withdrawal is on its way: "Continue" does nothing until it is answered. */
   busy = false;
-  readonly maxLength = WITHDRAW_MAX_LENGTH;
 
   private winningsPaise: number | null = null;
   /** One id per payout asked for here: the server pays a repeated id once. */
@@ -51,25 +49,17 @@ export class WithdrawPage implements OnInit {
     addIcons({ closeOutline });
   }
 
+  /** The field takes at most six characters, the dot included. */
+  get maxLength(): number {
+    return WITHDRAW_MAX_LENGTH;
+  }
+
   ngOnInit(): void {
     void this.readWinnings();
   }
 
   close(): void {
     void this.modalCtrl.dismiss().catch(() => false);
-  }
-
-  onAmountInput(event: Event): void {
-    const input = event.target instanceof HTMLInputElement ? event.target : null;
-    if (!input) return;
-    const kept = filterInputText(input, input.value, digitsAndFirstDot).slice(0, WITHDRAW_MAX_LENGTH);
-    this.setAmount(kept, event);
-  }
-
-  onAmountPaste(event: ClipboardEvent): void {
-    const input = event.target instanceof HTMLInputElement ? event.target : null;
-    const text = pastedText(event, input, digitsAndFirstDot, WITHDRAW_MAX_LENGTH);
-    if (text !== null) this.setAmount(text, event);
   }
 
   withdrawValidation(): void {
@@ -104,8 +94,8 @@ export class WithdrawPage implements OnInit {
     }
   }
 
-  private setAmount(text: string, event: Event): void {
-    syncFieldText(event, text);
+  /** Every change of the amount field, already cleaned and cut to six characters. */
+  setAmount(text: string): void {
     this.wallet = text;
     this.submitted = true;
     this.withdrawValidation();
