@@ -69,6 +69,8 @@ test.describe('wallet', () => {
     expect(payPage.url()).not.toContain(u.token);
     await checkA11y(page);
     await checkA11y(payPage);
+    await page.screenshot({ path: 'test-results/wallet-processing.png' });
+    await payPage.screenshot({ path: 'test-results/wallet-pay-page.png' });
 
     // Nothing is credited before the payment is made.
     await page.locator('ion-modal.add-cash-modal').getByRole('button', { name: 'home' }).click();
@@ -123,6 +125,7 @@ test.describe('wallet', () => {
     await expect(field).toHaveValue('');
     await field.pressSequentially('25');
     await expect(next).toBeEnabled();
+    await page.screenshot({ path: 'test-results/wallet-add-cash.png' });
     await checkA11y(page);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expectPageReachable(page);
@@ -134,6 +137,7 @@ test.describe('wallet', () => {
     await addWinnings(request, u, '300');
     await openWallet(page, u);
     await expectFigures(page, '₹ 0', '₹ 300', '₹ 300');
+    await page.screenshot({ path: 'test-results/wallet-page.png' });
     await expect(page.getByText('Verify Account')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Withdraw' }).click();
@@ -149,6 +153,7 @@ test.describe('wallet', () => {
     await expect(dialog.getByText('Withdraw Amount is required')).toBeVisible();
     await field.pressSequentially('120.50');
     await expect(next).toBeEnabled();
+    await page.screenshot({ path: 'test-results/wallet-withdraw.png' });
     await checkA11y(page);
     await next.dblclick();
     await expect(page.locator('ion-toast').last()).toContainText('Your withdrawal of ₹ 120.50 has been requested.');
@@ -178,6 +183,7 @@ test.describe('wallet', () => {
     const u = await createUser(request);
     await openWallet(page, u);
     await expect(page.getByText('Your fantasy is just a verification away from being accepted.')).toBeVisible();
+    await page.screenshot({ path: 'test-results/wallet-unverified.png' });
     await checkA11y(page);
 
     await page.getByRole('button', { name: 'Put on Cash' }).click();
@@ -216,6 +222,7 @@ test.describe('wallet', () => {
       await expect(cards).toHaveCount(23, { timeout: 1000 });
     }).toPass();
     await expect(cards.last()).toContainText('Prize 1');
+    await page.screenshot({ path: 'test-results/wallet-history.png' });
     await expect(history.getByText('Loading more Transactions...')).toHaveCount(0);
     await checkA11y(page);
   });
