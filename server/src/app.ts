@@ -22,6 +22,8 @@ import { contentRoutes, maintenanceReply } from './routes/content';
 import { devRoutes } from './routes/dev';
 import { lobbyRoutes } from './routes/lobby';
 import { staticRoutes } from './routes/static';
+import { walletRoutes } from './routes/wallet';
+import { walletDevRoutes } from './routes/wallet-dev';
 import type { Settings } from './settings';
 import { validationMessage } from './validation';
 
@@ -126,11 +128,13 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
       await authRoutes(api, ctx);
       await api.register(async (scope) => accountRoutes(scope, ctx));
       await api.register(async (scope) => lobbyRoutes(scope, ctx));
+      await api.register(async (scope) => walletRoutes(scope, ctx));
       await contentRoutes(api, ctx);
     },
     { prefix: '/api' },
   );
   app.register(async (scope) => devRoutes(scope, ctx));
+  app.register(async (scope) => walletDevRoutes(scope, ctx));
   app.register(async (scope) => staticRoutes(scope));
 
   return app;
