@@ -5,6 +5,7 @@ import {
   createUser,
   enterOtp,
   errorText,
+  field,
   fillField,
   gapBelow,
   lastCode,
@@ -46,10 +47,14 @@ test.describe('sign-in page', () => {
     await expect(signInButton(page)).not.toHaveAttribute('disabled', '');
     await ageBox(page).click();
     await expect(signInButton(page)).toHaveAttribute('disabled', '');
-    await page.locator('input[aria-label="Password"]:not(.cloned-input)').press('Enter');
-    await page.waitForTimeout(300);
-    expect(calls).toBe(0);
+    await field(page, 'Password').press('Enter');
     await expect(page).toHaveURL(/\/login$/);
+    // once ticked, one Enter sends one request: the earlier ones sent none
+    await ageBox(page).click();
+    const sent = page.waitForResponse((r) => r.url().endsWith('/api/login'));
+    await field(page, 'Password').press('Enter');
+    await sent;
+    expect(calls).toBe(1);
   });
 
   test('an untouched form shows both required texts and no invalid-number text', async ({ page }) => {

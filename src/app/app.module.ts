@@ -7,6 +7,7 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CommonmodulesModule } from './components/commonmodules.module';
+import { provideSideMenu } from './components/menu/side-menu';
 import { DebounceClickModule } from './directives/debounce-click.module';
 import {
   AndroidPermissionsService,
@@ -34,6 +35,7 @@ import { authInterceptor } from './services/auth.interceptor';
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptors([authInterceptor])),
+    provideSideMenu(),
     CameraService,
     GeolocationService,
     InAppBrowserService,
