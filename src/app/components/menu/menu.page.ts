@@ -1,8 +1,10 @@
 import { Location } from '@angular/common';
 import { Component, ElementRef, HostListener, Input, OnDestroy, OnInit } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { MenuController, ModalController, NavController, Platform } from '@ionic/angular';
+import { Config } from '../../config/config';
 import { ApiReply, isOk } from '../../models/api';
 import { Copyrights, MenuResult, ProfileReply } from '../../models/shell';
+import { InAppBrowserService } from '../../native/in-app-browser.service';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { clearSession, isSignedIn, readUserData } from '../../services/storage';
 
@@ -65,8 +67,12 @@ export class MenuPage implements OnInit, OnDestroy {
   constructor(
     private readonly commonService: CommonserviceService,
     private readonly navCtrl: NavController,
+    readonly menuCtrl: MenuController,
+    readonly platform: Platform,
     private readonly modalCtrl: ModalController,
+    readonly config: Config,
     private readonly location: Location,
+    readonly inAppBrowser: InAppBrowserService,
     private readonly host: ElementRef<HTMLElement>,
   ) {}
 

@@ -1,22 +1,17 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
-import type { NgOtpInputConfig } from 'ng-otp-input';
+import type { CodeEntryConfig } from '../../components/code-entry/code-entry.component';
 import { CodeStep } from '../../credentials/code-step';
 import { CODE_LENGTH } from '../../credentials/credential-rules';
 import { finishChange } from '../../credentials/finish-change';
-import { SessionData } from '../../models/api';
+import { isSessionData } from '../../models/auth';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { LoadingService } from '../../services/loading.service';
 import { saveSession } from '../../services/storage';
 import { OtpVariantType, codeKindOf, readOtpVariant } from './otp-variant';
-
-function isSessionData(data: unknown): data is SessionData {
-  const d = data as Partial<SessionData> | null;
-  return !!d && typeof d.token === 'string' && !!d.user && typeof d.user === 'object';
-}
 
 @Component({
   selector: 'app-otp-verification',
@@ -28,10 +23,7 @@ export class OtpVerificationPage implements OnInit, OnDestroy {
   type: OtpVariantType = 0;
   mob_num = '';
   valueData = '';
-  readonly otpInputConfig: NgOtpInputConfig = {
-    length: CODE_LENGTH,
-    allowNumbersOnly: true,
-  };
+  readonly otpInputConfig: CodeEntryConfig = { length: CODE_LENGTH };
 
   @ViewChild('timer') private timerRef?: ElementRef<HTMLElement>;
   private step: CodeStep | null = null;
@@ -42,7 +34,6 @@ export class OtpVerificationPage implements OnInit, OnDestroy {
     private readonly loading: LoadingService,
     private readonly navCtrl: NavController,
     private readonly route: ActivatedRoute,
-    private readonly cdr: ChangeDetectorRef,
   ) {
     addIcons({ arrowBack, arrowForward });
   }
@@ -58,13 +49,7 @@ export class OtpVerificationPage implements OnInit, OnDestroy {
     this.valueData = variant.valueData;
     const kind = codeKindOf(this.type);
     if (!kind) return;
-    this.step = new CodeStep(
-      kind,
-      this.commonService,
-      this.loading,
-      () => this.timerRef?.nativeElement,
-      () => this.cdr.markForCheck(),
-    );
+    this.step = new CodeStep(kind, this.commonService, this.loading, () => this.timerRef?.nativeElement);
     this.step.setTarget(this.target);
   }
 
@@ -89,7 +74,6 @@ export class OtpVerificationPage implements OnInit, OnDestroy {
 
   handeOtpChange(value: string | null): void {
     this.step?.setCode(value);
-    if ((value ?? '').length === CODE_LENGTH) this.handleFillEvent(value ?? '');
   }
 
   handleFillEvent(value: string): void {

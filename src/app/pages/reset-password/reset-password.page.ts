@@ -1,9 +1,9 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
-import type { NgOtpInputConfig } from 'ng-otp-input';
+import type { CodeEntryConfig } from '../../components/code-entry/code-entry.component';
 import { CodeStep } from '../../credentials/code-step';
 import {
   CODE_LENGTH,
@@ -90,10 +90,7 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
   is_edit_mob = false;
   valueData1 = '';
 
-  readonly otpInputConfig: NgOtpInputConfig = {
-    length: CODE_LENGTH,
-    allowNumbersOnly: true,
-  };
+  readonly otpInputConfig: CodeEntryConfig = { length: CODE_LENGTH };
   @ViewChild('timer') private timerRef?: ElementRef<HTMLElement>;
   private step: CodeStep | null = null;
 
@@ -102,7 +99,6 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
     private readonly commonService: CommonserviceService,
     private readonly loading: LoadingService,
     private readonly navCtrl: NavController,
-    private readonly cdr: ChangeDetectorRef,
   ) {
     addIcons({ eye, eyeOff });
   }
@@ -119,13 +115,15 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
     this.type = toChangeType(this.route.snapshot.queryParamMap.get('type'));
     const kind = this.type === 2 ? 'email' : this.type === 3 ? 'mobile' : null;
     if (kind)
-      this.step = new CodeStep(
-        kind,
-        this.commonService,
-        this.loading,
-        () => this.timerRef?.nativeElement,
-        () => this.cdr.markForCheck(),
-      );
+      this.step = new CodeStep(kind, this.commonService, this.loading, () => this.timerRef?.nativeElement, {
+        cancelled: () => this.codeCancelled(),
+      });
+  }
+
+  /** The code ran out or the page was left: the address or number may be corrected again. */
+  private codeCancelled(): void {
+    this.is_edit = false;
+    this.is_edit_mob = false;
   }
 
   ionViewWillLeave(): void {
@@ -181,7 +179,6 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
     });
     this.loading.dismiss();
     this.saving = false;
-    this.cdr.markForCheck();
     if (!isOk(reply)) {
       void this.commonService.toastPreview(reply.message);
       return;
@@ -215,7 +212,6 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
     this.is_edit = sent;
     this.isValidEmailconf = sent;
     if (sent) this.valueData = address;
-    this.cdr.markForCheck();
   }
 
   // ---- mobile ----
@@ -243,14 +239,12 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
     this.is_edit_mob = sent;
     this.isValidPone = sent;
     if (sent) this.valueData1 = mobile;
-    this.cdr.markForCheck();
   }
 
   // ---- code ----
 
   handeOtpChange(value: string | null): void {
     this.step?.setCode(value);
-    if ((value ?? '').length === CODE_LENGTH) this.handleFillEvent(value ?? '');
   }
 
   handleFillEvent(value: string): void {

@@ -1,12 +1,12 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { SignupData } from '../../components/otp-modal/otp-flows';
-import { isOk } from '../../models/api';
-import { EMAIL_PATTERN, MOBILE_PATTERN, NAME_PATTERN, PASSWORD_PATTERN, isSessionData } from '../../models/auth';
+import { ApiReply, isOk } from '../../models/api';
+import { EMAIL_PATTERN, MOBILE_PATTERN, NAME_PATTERN, OtpSent, PASSWORD_PATTERN, isSessionData } from '../../models/auth';
 import { KeyboardService } from '../../native/keyboard.service';
 import { digitsAndFirstDot, filterInputText, pastedText, syncFieldText } from '../../providers/input-filters';
 import { askForOtp } from '../../providers/otp-dialog';
@@ -38,7 +38,6 @@ export class SignupPage implements OnInit, OnDestroy {
     formBuilder: FormBuilder,
     private readonly modalCtrl: ModalController,
     private readonly keyboard: KeyboardService,
-    private readonly cdr: ChangeDetectorRef,
   ) {
     addIcons({ 'eye-off-outline': eyeOffOutline, 'eye-outline': eyeOutline });
     this.signUpForm = formBuilder.group({
@@ -57,7 +56,6 @@ export class SignupPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.keyboardWatch = this.keyboard.visible$.subscribe((visible) => {
       this.isKeyboardActive = visible;
-      this.cdr.markForCheck();
     });
   }
 
@@ -105,7 +103,7 @@ export class SignupPage implements OnInit, OnDestroy {
     this.busy = true;
     try {
       this.commonService.presentPreloader();
-      const reply = await this.commonService.commonApiService('post', 'signup/send-otp', {
+      const reply = await this.commonService.commonApiService<ApiReply<OtpSent>>('post', 'signup/send-otp', {
         name: signupdata.name,
         mobile_number: signupdata.mobile_number,
         email: signupdata.email,
@@ -120,6 +118,7 @@ export class SignupPage implements OnInit, OnDestroy {
         type: 1,
         title: 'Create Account',
         signupdata,
+        expiresIn: reply.data?.expires_in,
       });
       if (isSessionData(result)) {
         saveSession(result);
@@ -127,7 +126,6 @@ export class SignupPage implements OnInit, OnDestroy {
       }
     } finally {
       this.busy = false;
-      this.cdr.markForCheck();
     }
   }
 
