@@ -30,7 +30,7 @@ test.describe('credential changes', () => {
     await page.locator('ion-input[name=new_password] input').fill('Fresh#42');
     await expect(save).not.toHaveClass(/button-disabled/);
 
-    await page.locator('ion-input[name=new_password] ion-button').click();
+    await page.getByRole('button', { name: 'Show or hide the new password' }).click();
     await expect(page.locator('ion-input[name=new_password] ion-icon')).toHaveAttribute('name', 'eye');
     await page.screenshot({ path: 'test-results/change-password.png' });
 

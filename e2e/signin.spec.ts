@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import {
   DEMO_UNVERIFIED,
   DEMO_VERIFIED,
+  checkA11y,
   createUser,
   enterOtp,
   errorText,
@@ -177,13 +178,16 @@ test.describe('sign-in page', () => {
   });
 
   test('eye toggles switch only their own field', async ({ page }) => {
-    const password = page.locator('input[aria-label="Password"]:not(.cloned-input)');
+    const password = field(page, 'Password');
+    const eye = page.getByRole('button', { name: 'Show or hide the password' });
     await expect(password).toHaveAttribute('type', 'password');
-    await page.locator('ion-input:has(input[aria-label="Password"]:not(.cloned-input)) ion-icon.eye-icon').click();
+    await expect(eye).toHaveAttribute('aria-pressed', 'false');
+    await expect(eye.locator('ion-icon')).toHaveAttribute('name', 'eye-off-outline');
+    await eye.click();
     await expect(password).toHaveAttribute('type', 'text');
-    await expect(
-      page.locator('ion-input:has(input[aria-label="Password"]:not(.cloned-input)) ion-icon.eye-icon'),
-    ).toHaveAttribute('name', 'eye-outline');
+    await expect(eye).toHaveAttribute('aria-pressed', 'true');
+    await expect(eye.locator('ion-icon')).toHaveAttribute('name', 'eye-outline');
+    await checkA11y(page);
   });
 
   for (const [width, height, pct] of [

@@ -3,15 +3,30 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { CodeEntryComponent } from './code-entry/code-entry.component';
+import { EyeToggleComponent } from './eye-toggle/eye-toggle.component';
 import { CountryModalComponent } from './country-modal/country-modal.component';
 import { FooterComponent } from './footer/footer.component';
 import { HeaderComponent } from './header/header.component';
 import { OtpModalComponent } from './otp-modal/otp-modal.component';
 
 @NgModule({
-  declarations: [OtpModalComponent, CountryModalComponent, HeaderComponent, FooterComponent, CodeEntryComponent],
+  declarations: [
+    OtpModalComponent,
+    CountryModalComponent,
+    HeaderComponent,
+    FooterComponent,
+    CodeEntryComponent,
+    EyeToggleComponent,
+  ],
   imports: [CommonModule, FormsModule, IonicModule],
-  exports: [OtpModalComponent, CountryModalComponent, HeaderComponent, FooterComponent, CodeEntryComponent],
+  exports: [
+    OtpModalComponent,
+    CountryModalComponent,
+    HeaderComponent,
+    FooterComponent,
+    CodeEntryComponent,
+    EyeToggleComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CommonmodulesModule {}

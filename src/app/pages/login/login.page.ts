@@ -1,12 +1,10 @@
 import { Component } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { MenuController, ModalController, NavController, Platform } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { ApiReply, SessionData, isOk } from '../../models/api';
 import { MOBILE_PATTERN, OtpSent, PASSWORD_PATTERN, isResetGrant, isSessionData } from '../../models/auth';
 import { CustomValidators } from '../../providers/custom-validators';
-import { digitsOnly, filterInputText, pastedText, syncFieldText } from '../../providers/input-filters';
+import { digitsOnly, keepFieldText } from '../../providers/input-filters';
 import { askForOtp } from '../../providers/otp-dialog';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { LoadingService } from '../../services/loading.service';
@@ -72,7 +70,6 @@ export class LoginPage {
     readonly platform: Platform,
     formBuilder: FormBuilder,
   ) {
-    addIcons({ 'eye-off-outline': eyeOffOutline, 'eye-outline': eyeOutline });
     this.registerForm = formBuilder.group(
       {
         newPassword: ['', [Validators.required, Validators.pattern(PASSWORD_PATTERN)]],
@@ -97,21 +94,10 @@ export class LoginPage {
     this.isValidMobile = MOBILE_PATTERN.test(this.mobile);
   }
 
-  /** Keeps digits only, in the field's own text as well as in `mobile`. */
+  /** Input and paste of the number: digits only, in the field's own text as well as in `mobile`. */
   onMobileInput(event: Event): void {
-    const input = event.target instanceof HTMLInputElement ? event.target : null;
-    const text = input?.value ?? this.mobile;
-    this.setMobile(filterInputText(input, text, digitsOnly).slice(0, MOBILE_LENGTH), event);
-  }
-
-  onMobilePaste(event: ClipboardEvent): void {
-    const input = event.target instanceof HTMLInputElement ? event.target : null;
-    const text = pastedText(event, input, digitsOnly, MOBILE_LENGTH);
-    if (text !== null) this.setMobile(text, event);
-  }
-
-  private setMobile(text: string, event: Event): void {
-    syncFieldText(event, text);
+    const text = keepFieldText(event, digitsOnly, MOBILE_LENGTH);
+    if (text === null) return;
     this.mobile = text;
     this.mobileValidation();
   }

@@ -1,8 +1,6 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
 import type { CodeEntryConfig } from '../../components/code-entry/code-entry.component';
 import { CodeStep } from '../../credentials/code-step';
 import {
@@ -10,6 +8,7 @@ import {
   PasswordField,
   checkPasswords,
   emailConfirmationError,
+  MOBILE_LENGTH,
   filterMobileInput,
   newEmailError,
   newMobileError,
@@ -18,6 +17,7 @@ import {
 import { finishChange } from '../../credentials/finish-change';
 import { isOk } from '../../models/api';
 import { CredentialChangeType } from '../../models/credentials';
+import { keepFieldText } from '../../providers/input-filters';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { LoadingService } from '../../services/loading.service';
 import { readUserData } from '../../services/storage';
@@ -99,9 +99,7 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
     private readonly commonService: CommonserviceService,
     private readonly loading: LoadingService,
     private readonly navCtrl: NavController,
-  ) {
-    addIcons({ eye, eyeOff });
-  }
+  ) {}
 
   get Header(): string {
     return this.type ? this.objType[this.type].Header : '';
@@ -216,12 +214,10 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
 
   // ---- mobile ----
 
+  /** Input and paste of the number: digits and the first dot, at most 10 characters. */
   onMobileInput(event: Event): void {
-    const target = event.target as InputTarget | null;
-    const raw = String(target?.value ?? '');
-    const filtered = filterMobileInput(raw);
-    if (target && filtered !== raw) target.value = filtered;
-    this.phonenumber = filtered;
+    const text = keepFieldText(event, filterMobileInput, MOBILE_LENGTH);
+    if (text !== null) this.phonenumber = text;
   }
 
   phoneValid(): void {
