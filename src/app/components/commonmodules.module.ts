@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { CodeBlockComponent } from './code-entry/code-block.component';
 import { CodeEntryComponent } from './code-entry/code-entry.component';
 import { EyeToggleComponent } from './eye-toggle/eye-toggle.component';
 import { CountryModalComponent } from './country-modal/country-modal.component';
@@ -16,6 +17,7 @@ import { OtpModalComponent } from './otp-modal/otp-modal.component';
     HeaderComponent,
     FooterComponent,
     CodeEntryComponent,
+    CodeBlockComponent,
     EyeToggleComponent,
   ],
   imports: [CommonModule, FormsModule, IonicModule],
@@ -25,6 +27,7 @@ import { OtpModalComponent } from './otp-modal/otp-modal.component';
     HeaderComponent,
     FooterComponent,
     CodeEntryComponent,
+    CodeBlockComponent,
     EyeToggleComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,8 +1,9 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
+import { CodeBlockComponent } from '../../components/code-entry/code-block.component';
 import type { CodeEntryConfig } from '../../components/code-entry/code-entry.component';
 import { CodeStep } from '../../credentials/code-step';
 import { CODE_LENGTH } from '../../credentials/credential-rules';
@@ -25,7 +26,7 @@ export class OtpVerificationPage implements OnInit, OnDestroy {
   valueData = '';
   readonly otpInputConfig: CodeEntryConfig = { length: CODE_LENGTH };
 
-  @ViewChild('timer') private timerRef?: ElementRef<HTMLElement>;
+  @ViewChild(CodeBlockComponent) private codeBlock?: CodeBlockComponent;
   private step: CodeStep | null = null;
   private sent = false;
 
@@ -49,7 +50,7 @@ export class OtpVerificationPage implements OnInit, OnDestroy {
     this.valueData = variant.valueData;
     const kind = codeKindOf(this.type);
     if (!kind) return;
-    this.step = new CodeStep(kind, this.commonService, this.loading, () => this.timerRef?.nativeElement);
+    this.step = new CodeStep(kind, this.commonService, this.loading, () => this.codeBlock?.timer?.nativeElement);
     this.step.setTarget(this.target);
   }
 

@@ -1,6 +1,7 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
+import { CodeBlockComponent } from '../../components/code-entry/code-block.component';
 import type { CodeEntryConfig } from '../../components/code-entry/code-entry.component';
 import { CodeStep } from '../../credentials/code-step';
 import {
@@ -91,7 +92,7 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
   valueData1 = '';
 
   readonly otpInputConfig: CodeEntryConfig = { length: CODE_LENGTH };
-  @ViewChild('timer') private timerRef?: ElementRef<HTMLElement>;
+  @ViewChild(CodeBlockComponent) private codeBlock?: CodeBlockComponent;
   private step: CodeStep | null = null;
 
   constructor(
@@ -113,7 +114,7 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
     this.type = toChangeType(this.route.snapshot.queryParamMap.get('type'));
     const kind = this.type === 2 ? 'email' : this.type === 3 ? 'mobile' : null;
     if (kind)
-      this.step = new CodeStep(kind, this.commonService, this.loading, () => this.timerRef?.nativeElement, {
+      this.step = new CodeStep(kind, this.commonService, this.loading, () => this.codeBlock?.timer?.nativeElement, {
         cancelled: () => this.codeCancelled(),
       });
   }
