@@ -1,24 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { systemChromium } from './scripts/find-chromium.mjs';
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 4300);
 const apiPort = Number(process.env.E2E_API_PORT ?? 3100);
 /** The payment host of the stand-in; the e2e build opens the deposit page at the app's port + 1. */
 const payPort = appPort + 1;
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROME_BIN) return process.env.CHROME_BIN;
-  try {
-    return (
-      execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim() ||
-      undefined
-    );
-  } catch {
-    return undefined;
-  }
-}
-
-const executablePath = chromiumPath();
+// scripts/e2e.mjs sets CHROME_BIN, to the bundled Chromium when the machine has none of its own.
+const executablePath = systemChromium() ?? undefined;
 const launchOptions = { executablePath, args: ['--disable-dev-shm-usage'] };
 
 export default defineConfig({

@@ -30,7 +30,7 @@ test.describe('credential changes', () => {
     await page.locator('ion-input[name=new_password] input').fill('Fresh#42');
     await expect(save).not.toHaveClass(/button-disabled/);
 
-    await page.locator('ion-input[name=new_password] ion-button').click();
+    await page.getByRole('button', { name: 'Show or hide the new password' }).click();
     await expect(page.locator('ion-input[name=new_password] ion-icon')).toHaveAttribute('name', 'eye');
     await page.screenshot({ path: 'test-results/change-password.png' });
 
@@ -86,6 +86,25 @@ test.describe('credential changes', () => {
 
     await expect(page).toHaveURL(/\/settings$/);
     expect(await storedUser(page)).toMatchObject({ email: next, token: u.token });
+  });
+
+  test('on a 360 px phone a long new address wraps inside the code block', async ({ page, request }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    const u = await createUser(request);
+    await signInFresh(page, u);
+    await page.goto('/reset-password?type=2');
+    // 40 characters, the field's limit, with no place to break but the dots
+    const next = `l${u.mobile}qwertyuiopasdfg@example.in`.slice(-40);
+    await page.locator('ion-input[name=new_email] input').fill(next);
+    await page.locator('ion-input[name=new_email_confirmation] input').fill(next);
+    await page.locator('ion-input[name=new_email_confirmation] input').press('Tab');
+    const target = page.locator('#forums .target');
+    await expect(target).toContainText(next);
+    const block = await page.locator('#forums').boundingBox();
+    const shown = await target.boundingBox();
+    expect(shown!.x + shown!.width).toBeLessThanOrEqual(block!.x + block!.width);
+    expect(await target.evaluate((el) => el.scrollWidth <= el.parentElement!.clientWidth)).toBe(true);
+    await page.screenshot({ path: 'test-results/long-address.png' });
   });
 
   test('a mobile change filters the number and confirms it with the code sent to the new number', async ({

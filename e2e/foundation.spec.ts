@@ -72,3 +72,38 @@ test.describe('failed calls', () => {
     });
   }
 });
+
+test.describe('loading overlay', () => {
+  test('shows the loading picture, never its markup as text, and server text in a toast stays text', async ({
+    page,
+  }) => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/api/login', async (route) => {
+      await held;
+      await route.fulfill({ status: 401, json: { status: 401, message: '<b>Not</b> <img src=x> registered' } });
+    });
+    const picture = page.waitForResponse((r) => r.url().endsWith('/assets/images/loader.gif'));
+    await page.goto('/login');
+    await fillField(page, 'Mobile Number', DEMO_VERIFIED.mobile);
+    await fillField(page, 'Password', DEMO_VERIFIED.password);
+    await page.locator('ion-checkbox.age-box').click();
+    await page.getByRole('button', { name: 'Sign In' }).click();
+
+    const overlay = page.locator('ion-loading');
+    await expect(overlay).toBeVisible();
+    await expect(overlay).not.toContainText('<img');
+    await expect(overlay).toHaveText('');
+    expect(await overlay.locator('.loading-wrapper').evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(
+      'loader.gif',
+    );
+    expect((await picture).status()).toBe(200);
+    await expect(page.getByRole('dialog', { name: 'Loading' })).toBeAttached();
+
+    answer();
+    await expectNoOverlay(page);
+    const toast = page.locator('ion-toast').last();
+    await expect(toast).toContainText('<b>Not</b> <img src=x> registered');
+    await expect(toast.locator('b, img')).toHaveCount(0);
+  });
+});

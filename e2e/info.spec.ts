@@ -8,7 +8,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function expectNotPwned(page: Page): Promise<void> {
-  await page.waitForTimeout(300);
+  await expect(page.locator('[onerror], ion-content script')).toHaveCount(0);
   expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
 }
 

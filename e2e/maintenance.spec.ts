@@ -94,9 +94,10 @@ test('opened again without a notice, the screen asks for it', async ({ page }) =
 
 for (const address of ['/maintenance?code=300', '/maintenance']) {
   test(`${address} is a blank page`, async ({ page }) => {
+    const status = page.waitForResponse((r) => r.url().endsWith('/api/app-status'));
     await page.goto(address);
     await expect(screen(page)).toBeAttached();
-    await page.waitForTimeout(300);
+    await status;
     await expect(screen(page).locator('ion-header, ion-title, img, ion-button')).toHaveCount(0);
     await expect(page).toHaveURL(address);
   });

@@ -1,13 +1,12 @@
 import { Page, expect, test } from '@playwright/test';
-import { DEMO_UNVERIFIED, DEMO_VERIFIED, signInAs } from './support';
+import { DEMO_UNVERIFIED, DEMO_VERIFIED, checkA11y, expectPageReachable, expectSettled, signInAs } from './support';
 
 const menu = (page: Page) => page.locator('ion-modal.sidemenu app-menu');
 
 async function openMenu(page: Page): Promise<void> {
   await page.locator('app-dashboard .menu-button').click();
   await expect(menu(page).locator('.profile-row')).toBeVisible();
-  // let the slide finish
-  await page.waitForTimeout(600);
+  await expectSettled(page.locator('ion-modal.sidemenu'));
 }
 
 test.describe('side menu', () => {
@@ -85,9 +84,14 @@ test.describe('side menu', () => {
     await expect(page.locator('ion-modal.add-cash-modal')).toHaveCount(0);
   });
 
-  test('"Sign Out" clears what was stored for the user and lands on /login', async ({ page, request }) => {
+  test('"Sign Out" ends the session on the server, clears what was stored and lands on /login', async ({
+    page,
+    request,
+  }) => {
     await signInAs(page, request);
     await page.goto('/dashboard');
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('userData') ?? '{}').token);
+    const logout = page.waitForResponse((r) => r.url().endsWith('/api/logout'));
     await page.evaluate(() => {
       localStorage.setItem('match_data', '{"match_id":1}');
       localStorage.setItem('MatchId', '1');
@@ -102,6 +106,20 @@ test.describe('side menu', () => {
       ['userData', 'match_data', 'MatchId', 'wallet_amt', 'backto'].map((k) => localStorage.getItem(k)),
     );
     expect(left).toEqual([null, null, null, null, null]);
+    expect(await (await logout).request().headerValue('authorization')).toBe(`Bearer ${token}`);
+    const after = await request.get('/api/profile', { headers: { Authorization: `Bearer ${token}` } });
+    expect((await after.json()).status).toBe(440);
+  });
+
+  test('"Sign Out" still signs out here when the server cannot be reached', async ({ page, request }) => {
+    await signInAs(page, request);
+    await page.route('**/api/logout', (route) => route.abort('connectionrefused'));
+    await page.goto('/dashboard');
+    await openMenu(page);
+    await menu(page).getByText('Sign Out').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expectPageReachable(page);
+    expect(await page.evaluate(() => localStorage.getItem('userData'))).toBeNull();
   });
 
   test('server markup in the foot lines runs no script', async ({ page, request }) => {
@@ -122,7 +140,7 @@ test.describe('side menu', () => {
     await openMenu(page);
     await expect(menu(page).locator('.foot-line b')).toHaveText('Bold line');
     await expect(menu(page).locator('.foot-line').nth(1)).toHaveText('two');
-    await page.waitForTimeout(300);
+    await expect(menu(page).locator('.foot-line [onerror], .foot-line script')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 
@@ -148,8 +166,10 @@ test.describe('side menu', () => {
     });
     await page.goto('/dashboard');
     await openMenu(page);
-    await expect(menu(page).locator('.avatar')).toHaveAttribute('src', 'assets/4.svg');
-    await page.waitForTimeout(800);
+    const avatar = menu(page).locator('.avatar');
+    await expect(avatar).toHaveAttribute('src', 'assets/4.svg');
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    await expect(avatar).toHaveAttribute('src', 'assets/4.svg');
     expect(avatarLoads).toBe(1);
   });
 
@@ -166,5 +186,36 @@ test.describe('side menu', () => {
     await expect(toast).toBeVisible();
     await expect(toast).toHaveCSS('opacity', '1');
     await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
+  });
+
+  test('/menu-component is an open path: signed out it stays, whatever the profile call answers', async ({ page }) => {
+    const profile = page.waitForResponse((r) => r.url().endsWith('/api/profile'));
+    await page.goto('/menu-component');
+    expect((await (await profile).json()).status).toBe(440);
+    await expect(page.locator('app-menu')).toBeAttached();
+    await expect(page).toHaveURL(/\/menu-component$/);
+  });
+
+  test('a 440 while the menu is open closes the menu first, then opens /login', async ({ page, request }) => {
+    await signInAs(page, request);
+    await page.goto('/dashboard');
+    await expect(page.locator('app-dashboard ion-title')).toHaveText('Home');
+    await page.route('**/api/profile', (route) =>
+      route.fulfill({ status: 401, json: { status: 440, message: 'Your session has ended.' } }),
+    );
+    await page.locator('app-dashboard .menu-button').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('ion-modal.sidemenu')).toHaveCount(0);
+    await expect(page.getByText('Aarav Sharma')).toHaveCount(0);
+    await expectPageReachable(page);
+    expect(await page.evaluate(() => localStorage.getItem('userData'))).toBeNull();
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  });
+
+  test('the open menu passes the accessibility scan', async ({ page, request }) => {
+    await signInAs(page, request);
+    await page.goto('/dashboard');
+    await openMenu(page);
+    await checkA11y(page);
   });
 });

@@ -79,7 +79,7 @@ test.describe('OTP verification page', () => {
       await expect(page).toHaveURL(new RegExp(`type=${c.type}`));
 
       // Empty the boxes from the last one before the right code goes in.
-      await page.locator('.otp-card .otp-input').last().click();
+      await page.locator('.otp-card').getByRole('textbox').last().click();
       for (let i = 0; i < 8; i++) await page.keyboard.press('Backspace');
       await typeCode(page, '.otp-card', code);
       await page.getByRole('button', { name: 'Confirm' }).click();

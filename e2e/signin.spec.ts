@@ -2,9 +2,11 @@ import { expect, test } from '@playwright/test';
 import {
   DEMO_UNVERIFIED,
   DEMO_VERIFIED,
+  checkA11y,
   createUser,
   enterOtp,
   errorText,
+  field,
   fillField,
   gapBelow,
   lastCode,
@@ -46,10 +48,14 @@ test.describe('sign-in page', () => {
     await expect(signInButton(page)).not.toHaveAttribute('disabled', '');
     await ageBox(page).click();
     await expect(signInButton(page)).toHaveAttribute('disabled', '');
-    await page.locator('input[aria-label="Password"]:not(.cloned-input)').press('Enter');
-    await page.waitForTimeout(300);
-    expect(calls).toBe(0);
+    await field(page, 'Password').press('Enter');
     await expect(page).toHaveURL(/\/login$/);
+    // once ticked, one Enter sends one request: the earlier ones sent none
+    await ageBox(page).click();
+    const sent = page.waitForResponse((r) => r.url().endsWith('/api/login'));
+    await field(page, 'Password').press('Enter');
+    await sent;
+    expect(calls).toBe(1);
   });
 
   test('an untouched form shows both required texts and no invalid-number text', async ({ page }) => {
@@ -172,13 +178,16 @@ test.describe('sign-in page', () => {
   });
 
   test('eye toggles switch only their own field', async ({ page }) => {
-    const password = page.locator('input[aria-label="Password"]:not(.cloned-input)');
+    const password = field(page, 'Password');
+    const eye = page.getByRole('button', { name: 'Show or hide the password' });
     await expect(password).toHaveAttribute('type', 'password');
-    await page.locator('ion-input:has(input[aria-label="Password"]:not(.cloned-input)) ion-icon.eye-icon').click();
+    await expect(eye).toHaveAttribute('aria-pressed', 'false');
+    await expect(eye.locator('ion-icon')).toHaveAttribute('name', 'eye-off-outline');
+    await eye.click();
     await expect(password).toHaveAttribute('type', 'text');
-    await expect(
-      page.locator('ion-input:has(input[aria-label="Password"]:not(.cloned-input)) ion-icon.eye-icon'),
-    ).toHaveAttribute('name', 'eye-outline');
+    await expect(eye).toHaveAttribute('aria-pressed', 'true');
+    await expect(eye.locator('ion-icon')).toHaveAttribute('name', 'eye-outline');
+    await checkA11y(page);
   });
 
   for (const [width, height, pct] of [

@@ -3,6 +3,7 @@ import {
   DEMO_VERIFIED,
   enterOtp,
   errorText,
+  field,
   fillField,
   gapBelow,
   lastCode,
@@ -134,8 +135,8 @@ test.describe('sign-up page', () => {
   });
 
   test('the eye toggle switches the password and its icon; the page does not scroll', async ({ page }) => {
-    const input = page.locator('input[aria-label="Password"]:not(.cloned-input)');
-    const eye = page.locator('ion-input:has(input[aria-label="Password"]:not(.cloned-input)) ion-icon.eye-icon');
+    const input = field(page, 'Password');
+    const eye = page.getByRole('button', { name: 'Show or hide the password' }).locator('ion-icon');
     await expect(input).toHaveAttribute('type', 'password');
     await expect(eye).toHaveAttribute('name', 'eye-off-outline');
     await eye.click();

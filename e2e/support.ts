@@ -113,9 +113,14 @@ export function errorText(page: Page, text: string): Locator {
   return page.locator('p.error-text', { hasText: text });
 }
 
+/** A field found by its accessible name (not the copy the controls kit puts in while scrolling it into view). */
+export function field(page: Page, label: string): Locator {
+  return page.getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input), textarea'));
+}
+
 /** Fills a field found by its accessible name. */
 export async function fillField(page: Page, label: string, value: string): Promise<void> {
-  const input = page.getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input)'));
+  const input = field(page, label);
   await input.click();
   await input.fill(value);
 }
@@ -132,6 +137,15 @@ export async function gapBelow(page: Page, selector: string): Promise<number> {
 /** Waits until no loading overlay is on screen. */
 export async function expectNoOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Waits until no animation runs in `target` or below it (a dialog has slid in, a toast has faded in). */
+export async function expectSettled(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length),
+    )
+    .toBe(0);
 }
 
 /** Waits until every dialog, sheet and menu of the app has gone. */

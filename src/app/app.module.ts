@@ -5,6 +5,7 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideSideMenu } from './components/menu/side-menu';
 import { authInterceptor } from './services/auth.interceptor';
 
 // Only what the root template and the launch need: pages import their own forms, widgets and pipes,
@@ -15,6 +16,7 @@ import { authInterceptor } from './services/auth.interceptor';
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptors([authInterceptor])),
+    provideSideMenu(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
   bootstrap: [AppComponent],

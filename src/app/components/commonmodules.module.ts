@@ -2,16 +2,34 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
-import { NgOtpInputModule } from 'ng-otp-input';
+import { CodeBlockComponent } from './code-entry/code-block.component';
+import { CodeEntryComponent } from './code-entry/code-entry.component';
+import { EyeToggleComponent } from './eye-toggle/eye-toggle.component';
 import { CountryModalComponent } from './country-modal/country-modal.component';
 import { FooterComponent } from './footer/footer.component';
 import { HeaderComponent } from './header/header.component';
 import { OtpModalComponent } from './otp-modal/otp-modal.component';
 
 @NgModule({
-  declarations: [OtpModalComponent, CountryModalComponent, HeaderComponent, FooterComponent],
-  imports: [CommonModule, FormsModule, IonicModule, NgOtpInputModule],
-  exports: [OtpModalComponent, CountryModalComponent, HeaderComponent, FooterComponent],
+  declarations: [
+    OtpModalComponent,
+    CountryModalComponent,
+    HeaderComponent,
+    FooterComponent,
+    CodeEntryComponent,
+    CodeBlockComponent,
+    EyeToggleComponent,
+  ],
+  imports: [CommonModule, FormsModule, IonicModule],
+  exports: [
+    OtpModalComponent,
+    CountryModalComponent,
+    HeaderComponent,
+    FooterComponent,
+    CodeEntryComponent,
+    CodeBlockComponent,
+    EyeToggleComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CommonmodulesModule {}

@@ -1,7 +1,7 @@
 import { ApiReply } from '../models/api';
 import { CommonserviceService } from '../services/commonservice.service';
 import { LoadingService } from '../services/loading.service';
-import { CodeStep, countdownText } from './code-step';
+import { CodeStep } from './code-step';
 import { CODE_INCOMPLETE } from './credential-rules';
 
 function fixture(replies: ApiReply[]) {
@@ -17,19 +17,20 @@ function fixture(replies: ApiReply[]) {
   const el = document.createElement('span');
   let shown = true;
   let now = 0;
+  const cancelled = vi.fn();
   const step = new CodeStep(
     'mobile',
     api as unknown as CommonserviceService,
     loading as unknown as LoadingService,
     () => (shown ? el : null),
-    () => undefined,
-    () => now,
+    { now: () => now, cancelled },
   );
   return {
     step,
     api,
     loading,
     el,
+    cancelled,
     hide: () => (shown = false),
     advance: (ms: number) => {
       now += ms;
@@ -81,6 +82,22 @@ describe('CodeStep', () => {
     expect(f.el.textContent).toBe('untouched');
     f.step.leave();
     expect(vi.getTimerCount()).toBe(0);
+    expect(f.cancelled).toHaveBeenCalledTimes(1);
+  });
+
+  it('a code that runs out is cancelled: "Resend OTP" is offered even before the cool-down', async () => {
+    const f = fixture([sent(10, 60)]);
+    await f.step.send('9000000001');
+    f.advance(9_000);
+    expect(f.el.textContent).toBe('00 : 01');
+    expect(f.cancelled).not.toHaveBeenCalled();
+    f.advance(1_000);
+    expect(f.el.textContent).toBe('00 : 00');
+    expect(f.step.resendOffered).toBe(true);
+    expect(f.cancelled).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+    f.step.leave();
+    expect(f.cancelled).toHaveBeenCalledTimes(1);
   });
 
   it('tells a refused send and keeps the block closed', async () => {
@@ -115,14 +132,5 @@ describe('CodeStep', () => {
       new_mobile_number: '9000000001',
       otp: '1234',
     });
-  });
-
-  it.each([
-    [300, '05 : 00'],
-    [61, '01 : 01'],
-    [9, '00 : 09'],
-    [-3, '00 : 00'],
-  ])('shows %d seconds as %s', (s, text) => {
-    expect(countdownText(s)).toBe(text);
   });
 });

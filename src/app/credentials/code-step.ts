@@ -3,7 +3,7 @@ import { CodeKind, CodeSent } from '../models/credentials';
 import { CommonserviceService } from '../services/commonservice.service';
 import { LoadingService } from '../services/loading.service';
 import { CODE_INCOMPLETE, CODE_LENGTH, isCompleteCode } from './credential-rules';
-import { formatCountdown } from '../components/otp-modal/countdown';
+import { Countdown, DEFAULT_CODE_LIFETIME_S, formatCountdown, secondsOf } from '../components/otp-modal/countdown';
 
 export interface CodeCall {
   endpoint: string;
@@ -54,15 +54,12 @@ export function resendCodeCall(kind: CodeKind, target: string): CodeCall {
       };
 }
 
-/** Used when a reply does not say how long its code lives. */
-export const DEFAULT_EXPIRY_S = 300;
-
-/** The countdown reads the same as the OTP dialog's: "04 : 59". */
-export const countdownText = formatCountdown;
-
-function seconds(value: unknown, fallback: number): number {
-  const n = Number(value);
-  return Number.isFinite(n) && n >= 0 ? n : fallback;
+export interface CodeStepHooks {
+  /** Called after state changed outside a template event. */
+  changed?: () => void;
+  /** Called when the code ran out, or the page was left, before it was confirmed. */
+  cancelled?: () => void;
+  now?: () => number;
 }
 
 /**
@@ -75,9 +72,12 @@ export class CodeStep {
   resendOffered = false;
   busy = false;
   private target = '';
-  private expiresAt = 0;
   private resendAt = 0;
-  private tick: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown: Countdown;
+
+  private readonly now: () => number;
+  private readonly changed: () => void;
+  private readonly cancelled: () => void;
 
   constructor(
     private readonly kind: CodeKind,
@@ -85,10 +85,13 @@ export class CodeStep {
     private readonly loading: LoadingService,
     /** The element with the id `timer`, when it is on screen. */
     private readonly timerElement: () => HTMLElement | null | undefined,
-    /** Called after state changed outside a template event (the app renders without zone.js). */
-    private readonly changed: () => void = () => undefined,
-    private readonly now: () => number = Date.now,
-  ) {}
+    hooks: CodeStepHooks = {},
+  ) {
+    this.now = hooks.now ?? Date.now;
+    this.changed = hooks.changed ?? (() => undefined);
+    this.cancelled = hooks.cancelled ?? (() => undefined);
+    this.countdown = new Countdown((left) => this.update(left), this.now);
+  }
 
   /** The number or address the code is for, when it is known before any send. */
   setTarget(target: string): void {
@@ -144,15 +147,15 @@ export class CodeStep {
   }
 
   stop(): void {
-    if (this.tick !== null) clearInterval(this.tick);
-    this.tick = null;
+    this.countdown.stop();
   }
 
   /** Leaving the page: the countdown stops, and a user who comes back may ask for a new code. */
   leave(): void {
-    if (this.tick === null) return;
+    if (!this.countdown.running) return;
     this.stop();
     if (this.target) this.resendOffered = true;
+    this.cancelled();
   }
 
   private args(call: CodeCall): [string, Record<string, string>] {
@@ -171,32 +174,30 @@ export class CodeStep {
       void this.api.toastPreview(reply.message);
       return false;
     }
-    this.start(seconds(reply.data?.expires_in, DEFAULT_EXPIRY_S), seconds(reply.data?.resend_in, 0));
+    this.start(secondsOf(reply.data?.expires_in, DEFAULT_CODE_LIFETIME_S), secondsOf(reply.data?.resend_in, 0));
     this.changed();
     return true;
   }
 
   private start(expiresIn: number, resendIn: number): void {
-    this.stop();
-    const now = this.now();
-    this.expiresAt = now + expiresIn * 1000;
-    this.resendAt = now + resendIn * 1000;
+    this.resendAt = this.now() + resendIn * 1000;
     this.resendOffered = resendIn <= 0;
-    this.update();
+    this.countdown.start(expiresIn);
     // The timer element may appear with the next render.
-    setTimeout(() => this.update());
-    this.tick = setInterval(() => this.update(), 1000);
+    setTimeout(() => this.write(this.countdown.secondsLeft));
   }
 
-  private update(): void {
-    const now = this.now();
-    if (!this.resendOffered && now >= this.resendAt) {
+  private update(left: number): void {
+    if (!this.resendOffered && (left === 0 || this.now() >= this.resendAt)) {
       this.resendOffered = true;
       this.changed();
     }
-    const left = Math.ceil((this.expiresAt - now) / 1000);
+    this.write(left);
+    if (left === 0) this.cancelled();
+  }
+
+  private write(left: number): void {
     const el = this.timerElement();
-    if (el) el.textContent = countdownText(left);
-    if (left <= 0 && this.resendOffered) this.stop();
+    if (el) el.textContent = formatCountdown(left);
   }
 }

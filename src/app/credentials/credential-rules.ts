@@ -1,5 +1,6 @@
 /** Validation and input filters of the credential changes; pure, so the pages only bind. */
 import { EMAIL_PATTERN, MOBILE_PATTERN, PASSWORD_PATTERN } from '../models/auth';
+import { digitsAndFirstDot } from '../providers/input-filters';
 
 export const PASSWORD_MAX = 20;
 export const EMAIL_MAX = 40;
@@ -11,12 +12,9 @@ export function trimEnds(text: string | null | undefined): string {
   return (text ?? '').trim();
 }
 
-/** Digits and dots only; where two or more dots remain the last one goes, so typing keeps the first dot. */
+/** The mobile field's filter: digits and the first dot, as on sign-up. */
 export function filterMobileInput(text: string | null | undefined): string {
-  const kept = (text ?? '').replace(/[^0-9.]/g, '');
-  if ((kept.match(/\./g) ?? []).length < 2) return kept;
-  const last = kept.lastIndexOf('.');
-  return kept.slice(0, last) + kept.slice(last + 1);
+  return digitsAndFirstDot(text ?? '');
 }
 
 /** At least 6 characters with a digit and a special character (neither letter nor digit). */

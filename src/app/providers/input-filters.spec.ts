@@ -1,4 +1,4 @@
-import { digitsAndFirstDot, digitsOnly, pastedText } from './input-filters';
+import { digitsAndFirstDot, digitsOnly, keepFieldText, pastedText } from './input-filters';
 
 describe('digitsOnly', () => {
   it.each([
@@ -44,5 +44,31 @@ describe('pastedText', () => {
   it('inserts at the caret and stops at the limit', () => {
     expect(paste('9810', '7-6', 2).value).toBe('987610');
     expect(paste('98765', '4321099').value).toBe('9876543210');
+  });
+});
+
+describe('keepFieldText', () => {
+  function field(value: string) {
+    const input = document.createElement('input');
+    input.value = value;
+    return input;
+  }
+  function on(input: HTMLInputElement, type: string, pasted?: string): Event {
+    const event = new Event(type, { cancelable: true });
+    Object.defineProperty(event, 'target', { value: input });
+    if (pasted !== undefined) Object.defineProperty(event, 'clipboardData', { value: { getData: () => pasted } });
+    return event;
+  }
+
+  it('filters typing and pasting alike, in the field too, and cuts at the limit after filtering', () => {
+    const typedInto = field('98a7.6.5');
+    expect(keepFieldText(on(typedInto, 'input'), digitsAndFirstDot, 10)).toBe('987.65');
+    expect(typedInto.value).toBe('987.65');
+
+    const pastedInto = field('');
+    const paste = on(pastedInto, 'paste', '98765 43210 99');
+    expect(keepFieldText(paste, digitsOnly, 10)).toBe('9876543210');
+    expect(pastedInto.value).toBe('9876543210');
+    expect(paste.defaultPrevented).toBe(true);
   });
 });

@@ -65,3 +65,24 @@ export function syncFieldText(event: Event, text: string): void {
   if (host && 'value' in host && host.value !== text) host.value = text;
   if (event.target instanceof HTMLInputElement && event.target.value !== text) event.target.value = text;
 }
+
+/**
+ * The one handler behind a filtered field's `input` and `paste` events (the mobile fields): the text is
+ * filtered, cut to `maxLength`, written back into the field, and returned; null when nothing changed.
+ */
+export function keepFieldText(event: Event, filter: (t: string) => string, maxLength: number): string | null {
+  const input = event.target instanceof HTMLInputElement ? event.target : null;
+  let text: string | null;
+  if (event.type === 'paste') {
+    text = pastedText(event as ClipboardEvent, input, filter, maxLength);
+  } else if (input) {
+    text = filterInputText(input, input.value, filter).slice(0, maxLength);
+  } else {
+    // an ion-input reports its own element as the target
+    const target = event.target as { value?: unknown } | null;
+    text = target ? filter(String(target.value ?? '')).slice(0, maxLength) : null;
+    if (target && text !== null && target.value !== text) target.value = text;
+  }
+  if (text !== null) syncFieldText(event, text);
+  return text;
+}

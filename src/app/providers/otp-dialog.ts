@@ -7,6 +7,8 @@ export interface OtpDialogInputs {
   type: OtpPurpose;
   title: string;
   signupdata?: SignupData;
+  /** `expires_in` of the reply that sent the code: the dialog counts it down. */
+  expiresIn?: number | string | null;
 }
 
 /** Opens the OTP dialog and resolves the verify reply's data once a code is confirmed, or null when it is closed without one. */

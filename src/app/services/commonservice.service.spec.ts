@@ -8,23 +8,43 @@ import { AndroidPermissionsService } from '../native/android-permissions.service
 import { GeolocationService } from '../native/geolocation.service';
 import { LocationAccuracyService } from '../native/location-accuracy.service';
 import { authInterceptor } from './auth.interceptor';
-import { CommonserviceService, TRANSPORT_FAILURE, encodeSuffix, toReply } from './commonservice.service';
+import {
+  CommonserviceService,
+  REFUSED_SUFFIX,
+  TRANSPORT_FAILURE,
+  encodeSuffix,
+  toReply,
+} from './commonservice.service';
+import { SIDE_MENU } from './side-menu';
 import { StoreKey } from './storage';
 
 describe('CommonserviceService.commonApiService', () => {
   let service: CommonserviceService;
   let http: HttpTestingController;
-  const navigateRoot = vi.fn().mockResolvedValue(true);
+  const events: string[] = [];
+  const navigateRoot = vi.fn(async () => {
+    events.push('navigate');
+    return true;
+  });
+  const sideMenu = {
+    open: vi.fn(async () => undefined),
+    close: vi.fn(async () => {
+      events.push('menu closed');
+    }),
+  };
 
   beforeEach(() => {
     localStorage.clear();
+    events.length = 0;
     navigateRoot.mockClear();
+    sideMenu.close.mockClear();
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot()],
       providers: [
         provideHttpClient(withInterceptors([authInterceptor])),
         provideHttpClientTesting(),
         { provide: NavController, useValue: { navigateRoot } },
+        { provide: SIDE_MENU, useValue: sideMenu },
       ],
     });
     service = TestBed.inject(CommonserviceService);
@@ -43,11 +63,39 @@ describe('CommonserviceService.commonApiService', () => {
     expect((await suffixed)['scores']).toEqual([]);
   });
 
-  it('encodes each suffix segment so user text cannot change the path', () => {
-    expect(encodeSuffix('../profile?x=1')).toBe('%2E%2E/profile%3Fx%3D1');
-    expect(encodeSuffix('a b/c#d')).toBe('a%20b/c%23d');
-    void service.commonApiService('get', 'leaderboard/', 'x y/2');
-    http.expectOne(`${url}leaderboard/x%20y/2`).flush({ status: 200, message: '' });
+  /** The path the request really goes to, as the browser's URL parser resolves it. */
+  const requestedPath = (requestUrl: string) => new URL(requestUrl, 'http://app.test/').pathname;
+
+  it.each([
+    ['x y/2', 'x%20y/2'],
+    ['a?b=1#c', 'a%3Fb%3D1%23c'],
+    ['...', '...'],
+    ['a..b/.c', 'a..b/.c'],
+    [42, '42'],
+  ])('sends the suffix %j as path segments under the endpoint', async (suffix, segments) => {
+    void service.commonApiService('get', 'leaderboard/', suffix);
+    const req = http.expectOne(() => true);
+    expect(requestedPath(req.request.url)).toBe(`${requestedPath(url)}leaderboard/${segments}`);
+    req.flush({ status: 200, message: '' });
+  });
+
+  it.each([
+    '../balance',
+    '%2E%2E/balance',
+    '%2e./balance',
+    '.%2E/balance',
+    '%252E%252E/balance',
+    './x',
+    'a//b',
+    'x/',
+    '/x',
+  ])('refuses the suffix %j before any request', async (suffix) => {
+    localStorage.setItem(StoreKey.userData, JSON.stringify({ id: 1, token: 'tok123' }));
+    const reply = await service.commonApiService('get', 'leaderboard/', suffix);
+    http.expectNone(() => true);
+    expect(Number(reply.status)).not.toBe(200);
+    expect(reply.message).toBe(REFUSED_SUFFIX);
+    expect(encodeSuffix(suffix)).toBeNull();
   });
 
   it('posts data as the JSON body with the session token attached', async () => {
@@ -101,7 +149,15 @@ describe('CommonserviceService.commonApiService', () => {
     });
   });
 
-  it('clears the session and opens sign-in on 440', async () => {
+  it('a 440 while signed out leaves the screen where it is (the menu is an open path)', async () => {
+    const reply = service.commonApiService('get', 'profile', '');
+    http.expectOne(`${url}profile`).flush({ status: 440, message: 'expired' }, { status: 401, statusText: 'x' });
+    expect((await reply).status).toBe(440);
+    expect(navigateRoot).not.toHaveBeenCalled();
+    expect(sideMenu.close).not.toHaveBeenCalled();
+  });
+
+  it('clears the session, closes an open menu first, then opens sign-in on 440', async () => {
     localStorage.setItem(StoreKey.userData, '{"token":"t"}');
     localStorage.setItem(StoreKey.walletAmt, '10');
     const reply = service.commonApiService('get', 'balance', '');
@@ -110,6 +166,12 @@ describe('CommonserviceService.commonApiService', () => {
     expect(localStorage.getItem(StoreKey.userData)).toBeNull();
     expect(localStorage.getItem(StoreKey.walletAmt)).toBeNull();
     expect(navigateRoot).toHaveBeenCalledWith(['/login']);
+    expect(events).toEqual(['menu closed', 'navigate']);
+  });
+
+  it('opens the menu through the side menu the app provides', async () => {
+    await service.openMenu();
+    expect(sideMenu.open).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,33 +1,52 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Injectable } from '@angular/core';
-import { AlertController, LoadingController, ModalController, NavController, ToastController } from '@ionic/angular';
+import { Injectable, inject } from '@angular/core';
+import { AlertController, NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { myEnterAnimation, myLeaveAnimation } from '../animations/enter';
-import { appVersion, Config, url } from '../config/config';
+import { appVersion, url } from '../config/config';
 import { ApiReply } from '../models/api';
 import { AndroidPermissionsService } from '../native/android-permissions.service';
 import { Coordinates, GeolocationService } from '../native/geolocation.service';
 import { LocationAccuracyService } from '../native/location-accuracy.service';
 import { Place, ReverseGeocoderService } from '../native/reverse-geocoder.service';
-import { alertOptions, preloaderOptions, toastOptions } from './feedback';
-import { PreloaderSlot } from './preloader-slot';
-import { clearSession } from './storage';
+import { alertOptions } from './feedback';
+import { LoadingService } from './loading.service';
+import { SIDE_MENU } from './side-menu';
+import { clearSession, isSignedIn } from './storage';
 
 export type ApiMethod = 'get' | 'post';
 export type ApiData = string | number | object | null | undefined;
 
 export const TRANSPORT_FAILURE = 'We could not reach the server. Please check your connection and try again.';
 export const UNREADABLE_REPLY = 'The server sent a reply we could not read. Please try again.';
+export const REFUSED_SUFFIX = 'This address cannot be requested.';
 const MAINTENANCE_CODES = [301, 302];
 const SESSION_EXPIRED = 440;
 
-/** A "get" suffix: every path segment encoded (dot segments too), so user text never changes the path. */
-export function encodeSuffix(data: ApiData): string {
+/** Decodes until nothing changes, so `%252E` is judged as the `.` it may become. */
+function fullyDecoded(segment: string): string {
+  let text = segment;
+  for (let i = 0; i < 5; i++) {
+    let next: string;
+    try {
+      next = decodeURIComponent(text);
+    } catch {
+      return text;
+    }
+    if (next === text) return text;
+    text = next;
+  }
+  return text;
+}
+
+/**
+ * A "get" suffix with every path segment encoded, so user text never changes the path;
+ * null when a segment is empty, `.` or `..` in any encoding (URL parsers walk `%2E%2E` up as well).
+ */
+export function encodeSuffix(data: ApiData): string | null {
   if (data === null || data === undefined || data === '') return '';
-  return String(data)
-    .split('/')
-    .map((segment) => (/^\.+$/.test(segment) ? segment.replace(/\./g, '%2E') : encodeURIComponent(segment)))
-    .join('/');
+  const segments = String(data).split('/');
+  if (segments.some((segment) => ['', '.', '..'].includes(fullyDecoded(segment)))) return null;
+  return segments.map((segment) => encodeURIComponent(segment)).join('/');
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -66,26 +85,20 @@ export function toReply(httpStatus: number, body: unknown): ApiReply {
 
 @Injectable({ providedIn: 'root' })
 export class CommonserviceService {
-  private readonly preloaderSlot: PreloaderSlot;
-  private menuOpen = false;
+  private readonly loading = inject(LoadingService);
+  private readonly sideMenu = inject(SIDE_MENU, { optional: true });
   /** The last place found by getCurrentLocation, if any. */
   lastPlace: Place | null = null;
 
   constructor(
     private readonly http: HttpClient,
-    private readonly toastCtrl: ToastController,
-    loadingCtrl: LoadingController,
     private readonly alertCtrl: AlertController,
     private readonly navCtrl: NavController,
-    private readonly modalCtrl: ModalController,
-    readonly config: Config,
     private readonly geolocation: GeolocationService,
     private readonly geocoder: ReverseGeocoderService,
     private readonly permissions: AndroidPermissionsService,
     private readonly accuracy: LocationAccuracyService,
-  ) {
-    this.preloaderSlot = new PreloaderSlot(loadingCtrl, preloaderOptions);
-  }
+  ) {}
 
   async commonApiService<T extends ApiReply = ApiReply>(
     method: ApiMethod,
@@ -93,16 +106,18 @@ export class CommonserviceService {
     data?: ApiData,
   ): Promise<T> {
     const reply = await this.send(method, endpoint, data);
-    this.react(reply, endpoint);
+    await this.react(reply, endpoint);
     return reply as T;
   }
 
   private async send(method: ApiMethod, endpoint: string, data: ApiData): Promise<ApiReply> {
     const options = { responseType: 'text' as const };
+    const suffix = method === 'get' ? encodeSuffix(data) : '';
+    if (suffix === null) return { status: 400, message: REFUSED_SUFFIX };
     try {
       const body =
         method === 'get'
-          ? await firstValueFrom(this.http.get(url + endpoint + encodeSuffix(data), options))
+          ? await firstValueFrom(this.http.get(url + endpoint + suffix, options))
           : await firstValueFrom(this.http.post(url + endpoint, data ?? {}, options));
       return toReply(200, body);
     } catch (err) {
@@ -113,7 +128,7 @@ export class CommonserviceService {
   }
 
   /** Replies that concern the whole app rather than the caller. */
-  private react(reply: ApiReply, endpoint: string): void {
+  private async react(reply: ApiReply, endpoint: string): Promise<void> {
     const status = Number(reply.status);
     if (MAINTENANCE_CODES.includes(status)) {
       this.dismissPreloader();
@@ -121,9 +136,11 @@ export class CommonserviceService {
         queryParams: { code: status },
         state: { maintanance_data: reply.data ?? null },
       });
-    } else if (status === SESSION_EXPIRED && endpoint !== 'login') {
+    } else if (status === SESSION_EXPIRED && endpoint !== 'login' && isSignedIn()) {
+      // signed out, a 440 only concerns the caller (the menu is an open path)
       this.dismissPreloader();
       clearSession();
+      await this.sideMenu?.close();
       void this.navCtrl.navigateRoot(['/login']);
     }
   }
@@ -134,36 +151,19 @@ export class CommonserviceService {
   }
 
   presentPreloader(): void {
-    this.preloaderSlot.present();
+    this.loading.present();
   }
 
   dismissPreloader(): void {
-    this.preloaderSlot.dismiss();
+    void this.loading.dismiss();
   }
 
-  async toastPreview(message: string): Promise<void> {
-    if (!message) return;
-    const toast = await this.toastCtrl.create(toastOptions(message));
-    await toast.present();
+  toastPreview(message: string): Promise<void> {
+    return this.loading.toast(message);
   }
 
   async openMenu(): Promise<void> {
-    if (this.menuOpen) return;
-    this.menuOpen = true;
-    try {
-      const { MenuPage } = await import('../components/menu/menu.page');
-      const modal = await this.modalCtrl.create({
-        component: MenuPage,
-        cssClass: 'side-menu-modal',
-        enterAnimation: myEnterAnimation,
-        leaveAnimation: myLeaveAnimation,
-      });
-      void modal.onDidDismiss().then(() => (this.menuOpen = false));
-      await modal.present();
-    } catch (err) {
-      this.menuOpen = false;
-      console.log(err);
-    }
+    await this.sideMenu?.open();
   }
 
   /** Never throws and never waits on the user: a refusal or a missing geolocation just leaves no place. */

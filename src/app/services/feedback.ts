@@ -1,15 +1,15 @@
 import { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/angular';
 import { EntryToastAnimation, LeaveToastAnimation } from '../animations/enter';
-import { preloader } from '../config/config';
 
 export const TOAST_DURATION_MS = 2500;
 
+/** The loading picture is drawn by the `app-preloader` class: a message would show markup as text. */
 export function preloaderOptions(): LoadingOptions {
   return {
     spinner: null,
-    message: preloader,
     cssClass: 'app-preloader',
     translucent: true,
+    htmlAttributes: { 'aria-label': 'Loading' },
   };
 }
 

@@ -37,8 +37,8 @@ describe('PreloaderSlot', () => {
     slot.present();
     await settle();
     expect(shown.size).toBe(1);
-    slot.dismiss();
-    await settle();
+    await slot.dismiss();
+    // no waiting needed: dismiss resolves once the overlay has gone
     expect(shown.size).toBe(0);
   });
 
@@ -50,8 +50,7 @@ describe('PreloaderSlot', () => {
     const slot = new PreloaderSlot(ctrl, () => ({}));
     slot.present();
     await new Promise((r) => setTimeout(r, delay));
-    slot.dismiss();
-    await settle();
+    await slot.dismiss();
     expect(shown.size).toBe(0);
     expect(attached.size).toBe(0);
   });

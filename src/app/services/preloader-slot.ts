@@ -25,9 +25,11 @@ export class PreloaderSlot {
     }
   }
 
-  dismiss(): void {
+  /** Resolves once the overlay has gone. */
+  dismiss(): Promise<void> {
     this.wanted = false;
     this.release?.();
+    return this.running ?? Promise.resolve();
   }
 
   private async run(): Promise<void> {

@@ -139,15 +139,27 @@ describe('MenuPage', () => {
     expect(addCash).toHaveBeenCalledTimes(1);
   });
 
-  it('"Sign Out" clears every stored value of the user and opens /login as root', async () => {
-    for (const key of Object.values(StoreKey)) localStorage.setItem(key, 'x');
-    localStorage.setItem('unrelated', 'kept');
-    const { fixture, page } = render();
-    await fixture.whenStable();
-    page.logout();
-    await fixture.whenStable();
-    for (const key of Object.values(StoreKey)) expect(localStorage.getItem(key)).toBeNull();
-    expect(localStorage.getItem('unrelated')).toBe('kept');
-    expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/login');
-  });
+  it.each([
+    ['ends', { status: 200, message: 'Signed out' }],
+    ['refuses', { status: 0, message: 'We could not reach the server.' }],
+    ['never answers', new Promise(() => undefined)],
+  ])(
+    '"Sign Out" ends the server session and, when the server %s, still clears every stored value and opens /login',
+    async (_case, logoutReply) => {
+      for (const key of Object.values(StoreKey)) localStorage.setItem(key, 'x');
+      localStorage.setItem('unrelated', 'kept');
+      const { fixture, page } = render();
+      await fixture.whenStable();
+      commonService.commonApiService.mockClear();
+      commonService.commonApiService.mockImplementationOnce(() =>
+        logoutReply instanceof Promise ? logoutReply : Promise.resolve(logoutReply),
+      );
+      page.logout();
+      expect(commonService.commonApiService).toHaveBeenCalledWith('post', 'logout', {});
+      await fixture.whenStable();
+      for (const key of Object.values(StoreKey)) expect(localStorage.getItem(key)).toBeNull();
+      expect(localStorage.getItem('unrelated')).toBe('kept');
+      expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/login');
+    },
+  );
 });

@@ -1,12 +1,12 @@
 import { Location } from '@angular/common';
-import { ChangeDetectorRef, Component, ElementRef, HostListener, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, ElementRef, HostListener, Input, OnDestroy, OnInit } from '@angular/core';
 import { MenuController, ModalController, NavController, Platform } from '@ionic/angular';
 import { Config } from '../../config/config';
 import { ApiReply, isOk } from '../../models/api';
 import { Copyrights, MenuResult, ProfileReply } from '../../models/shell';
 import { InAppBrowserService } from '../../native/in-app-browser.service';
 import { CommonserviceService } from '../../services/commonservice.service';
-import { clearSession, readUserData } from '../../services/storage';
+import { clearSession, isSignedIn, readUserData } from '../../services/storage';
 
 export const AVATAR_FALLBACK = 'assets/4.svg';
 /** How long a close waits for its own history step before going on. */
@@ -33,6 +33,8 @@ export function isVerified(status: number | string | null | undefined): boolean 
 export class MenuPage implements OnInit, OnDestroy {
   /** When true only the close control, the profile row and the foot lines show. */
   @Input() moreSettings = false;
+  /** Given by the opener: hands it this menu's own close, history step included. */
+  @Input() attach?: (close: () => Promise<void>) => void;
 
   result: MenuResult | undefined;
   selectedImage: string | undefined;
@@ -72,7 +74,6 @@ export class MenuPage implements OnInit, OnDestroy {
     private readonly location: Location,
     readonly inAppBrowser: InAppBrowserService,
     private readonly host: ElementRef<HTMLElement>,
-    private readonly cdr: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
@@ -81,6 +82,7 @@ export class MenuPage implements OnInit, OnDestroy {
       // The back step should close the menu, not leave the screen beneath: give it an entry of its own.
       this.location.go(this.location.path(), '', { menu: true });
       this.pushedHistory = true;
+      this.attach?.(() => this.closeMenu());
     }
     this.getScreenSize();
     this.showStoredUser();
@@ -154,7 +156,9 @@ export class MenuPage implements OnInit, OnDestroy {
     void this.leaveFor(() => this.navCtrl.navigateForward('/settings'));
   }
 
+  /** Ends the session on the server too; signing out here never waits on that call or depends on it. */
   logout(): void {
+    if (isSignedIn()) void this.commonService.commonApiService('post', 'logout', {}).catch(() => undefined);
     clearSession();
     void this.leaveFor(() => this.navCtrl.navigateRoot('/login'));
   }
@@ -204,7 +208,6 @@ export class MenuPage implements OnInit, OnDestroy {
       if (picture !== this.selectedImage) this.imageFailed = false;
       this.selectedImage = picture;
       this.profileStatus = reply.address_proof_status ?? undefined;
-      this.cdr.markForCheck();
     } else if (!isOk(reply)) {
       void this.commonService.toastPreview(reply.message);
     }
@@ -214,7 +217,6 @@ export class MenuPage implements OnInit, OnDestroy {
     const reply = await this.commonService.commonApiService<ApiReply<Copyrights>>('get', 'copyrights', '');
     if (isOk(reply) && reply.data) {
       this.copyrights = { line1: reply.data.line1 ?? '', line2: reply.data.line2 ?? '' };
-      this.cdr.markForCheck();
     }
   }
 }

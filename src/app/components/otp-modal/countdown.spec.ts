@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatCountdown, maskMobile } from './countdown';
+import { Countdown, formatCountdown, maskMobile, secondsOf } from './countdown';
 import { resendCall, verifyCall } from './otp-flows';
 
 describe('formatCountdown', () => {
@@ -16,6 +16,62 @@ describe('formatCountdown', () => {
     [3599, '59 : 59'],
   ])('%s s reads %s', (seconds, text) => {
     expect(formatCountdown(seconds)).toBe(text);
+  });
+});
+
+describe('Countdown', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('reports whole seconds left, rounded up, from the deadline, and stops itself at 0', () => {
+    let now = 1_000;
+    const seen: number[] = [];
+    const countdown = new Countdown(
+      (left) => seen.push(left),
+      () => now,
+    );
+    countdown.start(2.5);
+    expect(seen).toEqual([3]);
+    now += 1_000;
+    vi.advanceTimersByTime(1_000);
+    // a tab that was asleep for a while reads the time, not the number of ticks
+    now += 5_000;
+    vi.advanceTimersByTime(1_000);
+    expect(seen).toEqual([3, 2, 0]);
+    expect(countdown.running).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a new start replaces the running one', () => {
+    let now = 0;
+    const seen: number[] = [];
+    const countdown = new Countdown(
+      (left) => seen.push(left),
+      () => now,
+    );
+    countdown.start(60);
+    countdown.start(300);
+    expect(vi.getTimerCount()).toBe(1);
+    now += 1_000;
+    vi.advanceTimersByTime(1_000);
+    expect(seen).toEqual([60, 300, 299]);
+    countdown.stop();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('secondsOf', () => {
+  it.each([
+    [300, 300],
+    ['120', 120],
+    [0, 0],
+    [undefined, 9],
+    [null, 9],
+    ['', 9],
+    [-1, 9],
+    ['soon', 9],
+  ])('%j reads as %j with a fallback of 9', (value, seconds) => {
+    expect(secondsOf(value, 9)).toBe(seconds);
   });
 });
 

@@ -22,13 +22,13 @@ describe('OtpModalComponent', () => {
   let fixture: ComponentFixture<OtpModalComponent>;
   let dialog: OtpModalComponent;
   const api = { commonApiService: vi.fn<(...a: unknown[]) => Promise<ApiReply>>() };
-  const loading = { present: vi.fn(), dismiss: vi.fn(), toast: vi.fn(async () => undefined) };
+  const loading = { present: vi.fn(), dismiss: vi.fn(async () => undefined), toast: vi.fn(async () => undefined) };
   const modal = { dismiss: vi.fn(async () => true) };
 
-  function open(type: number | string, mobile = '9876543210'): HTMLElement {
+  function open(type: number | string, mobile = '9876543210', expiresIn: unknown = 60): HTMLElement {
     fixture = TestBed.createComponent(OtpModalComponent);
     dialog = fixture.componentInstance;
-    Object.assign(dialog, { type, mobile_number: mobile, title: 'ignored' });
+    Object.assign(dialog, { type, mobile_number: mobile, title: 'ignored', expiresIn });
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
@@ -38,6 +38,10 @@ describe('OtpModalComponent', () => {
     const before = dialog.timerValue;
     vi.advanceTimersByTime(5000);
     expect(dialog.timerValue).toBe(before);
+  }
+
+  function boxes(el: HTMLElement): number | undefined {
+    return (el.querySelector('app-code-entry ion-input-otp') as (HTMLElement & { length?: number }) | null)?.length;
   }
 
   function text(el: HTMLElement): string {
@@ -85,7 +89,7 @@ describe('OtpModalComponent', () => {
     expect(text(el)).not.toContain(NOTE_1);
     expect(text(el)).not.toContain(NOTE_2);
     expect(text(el)).toContain('Enter OTP');
-    expect(el.querySelectorAll('ng-otp-input input')).toHaveLength(6);
+    expect(boxes(el)).toBe(6);
     expect(text(el)).toContain('Submit');
   });
 
@@ -109,9 +113,19 @@ describe('OtpModalComponent', () => {
     expect(dialog.timerValue).toBe('00 : 00');
     expect(el.querySelector('#timer')).toBeNull();
     expect(text(el)).toContain('Resend OTP');
-    expect(el.querySelectorAll('ng-otp-input input')).toHaveLength(6);
+    expect(boxes(el)).toBe(6);
     expect(text(el)).toContain('Submit');
     expectCountdownStopped();
+  });
+
+  it.each([
+    [300, '05 : 00'],
+    ['120', '02 : 00'],
+    [null, '05 : 00'],
+    ['later', '05 : 00'],
+  ])('counts the life of the sent code: expires_in %j starts at %s', (expiresIn, start) => {
+    const el = open(2, '9876543210', expiresIn);
+    expect(el.querySelector('#timer')?.textContent).toBe(start);
   });
 
   it('a successful resend restarts the countdown; a refused one keeps Resend OTP', async () => {
@@ -127,12 +141,16 @@ describe('OtpModalComponent', () => {
     expect(dialog.otpViaMobile).toBe(true);
     expect(loading.toast).toHaveBeenLastCalledWith('Please wait');
 
-    api.commonApiService.mockResolvedValueOnce({ status: '200', message: 'A new code has been sent.' });
+    api.commonApiService.mockResolvedValueOnce({
+      status: '200',
+      message: 'A new code has been sent.',
+      data: { expires_in: 300, resend_in: 30 },
+    });
     await dialog.resendOtp();
     expect(dialog.otpViaMobile).toBe(false);
-    expect(dialog.timerValue).toBe('01 : 00');
+    expect(dialog.timerValue).toBe('05 : 00');
     vi.advanceTimersByTime(1000);
-    expect(dialog.timerValue).toBe('00 : 59');
+    expect(dialog.timerValue).toBe('04 : 59');
   });
 
   it('Submit confirms with the reply data and sends one request while one is out', async () => {

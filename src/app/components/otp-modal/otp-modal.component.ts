@@ -1,13 +1,21 @@
-import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, ViewEncapsulation } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, ViewEncapsulation } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { NgOtpInputConfig } from 'ng-otp-input';
-import { isOk } from '../../models/api';
+import { OtpSent } from '../../models/auth';
+import { ApiReply, isOk } from '../../models/api';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { LoadingService } from '../../services/loading.service';
-import { COUNTDOWN_DONE, OTP_COUNTDOWN_SECONDS, formatCountdown, maskMobile } from './countdown';
+import { CodeEntryConfig } from '../code-entry/code-entry.component';
+import {
+  COUNTDOWN_DONE,
+  Countdown,
+  DEFAULT_CODE_LIFETIME_S,
+  formatCountdown,
+  maskMobile,
+  secondsOf,
+} from './countdown';
 import { OTP_CANCELLED, OTP_CONFIRMED, SignupData, resendCall, verifyCall } from './otp-flows';
 
 export const OTP_LENGTH = 6;
@@ -26,22 +34,17 @@ export class OtpModalComponent implements OnInit, OnDestroy {
   @Input() title = '';
   @Input() type: number | string = 0;
   @Input() signupdata?: SignupData;
+  /** Seconds the sent code lives, from the send reply (`expires_in`). */
+  @Input() expiresIn?: number | string | null;
 
   otp = '';
   mask_moble = '';
   timerValue: string;
-  otpInputConfig: NgOtpInputConfig = {
-    length: OTP_LENGTH,
-    allowNumbersOnly: true,
-    inputMode: 'numeric',
-    inputClass: 'otp-box',
-    containerClass: 'otp-boxes',
-  };
+  otpInputConfig: CodeEntryConfig = { length: OTP_LENGTH };
   otpViaMobile = false;
   disable = false;
 
-  private ticker: ReturnType<typeof setInterval> | null = null;
-  private endsAt = 0;
+  private readonly countdown = new Countdown((left) => this.tick(left));
   private resending = false;
   private closed = false;
 
@@ -51,7 +54,6 @@ export class OtpModalComponent implements OnInit, OnDestroy {
     private readonly loading: LoadingService,
     readonly route: ActivatedRoute,
     private readonly modalCtrl: ModalController,
-    private readonly cdr: ChangeDetectorRef,
   ) {
     // Set here: the unit-test bundler leaves imported values in field initialisers undefined.
     this.timerValue = COUNTDOWN_DONE;
@@ -66,7 +68,7 @@ export class OtpModalComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.mask_moble = maskMobile(this.mobile_number);
-    this.startCountdown();
+    this.startCountdown(this.expiresIn);
   }
 
   ngOnDestroy(): void {
@@ -80,11 +82,10 @@ export class OtpModalComponent implements OnInit, OnDestroy {
 
   handeOtpChange(value: string): void {
     this.otp = value ?? '';
-    if (this.otp.length === OTP_LENGTH) this.handleFillEvent(this.otp);
   }
 
   handleFillEvent(value: string): void {
-    this.otp = value;
+    this.otp = value ?? '';
   }
 
   async signupApi(): Promise<void> {
@@ -98,9 +99,9 @@ export class OtpModalComponent implements OnInit, OnDestroy {
     this.disable = true;
     this.loading.present();
     const reply = await this.commonService.commonApiService('post', call.endpoint, call.body);
-    this.loading.dismiss();
+    // the overlay goes before the dialog, so neither leaves the page hidden from screen readers
+    await this.loading.dismiss();
     this.disable = false;
-    this.cdr.markForCheck();
     if (this.closed) return;
     if (isOk(reply)) {
       this.closed = true;
@@ -115,11 +116,10 @@ export class OtpModalComponent implements OnInit, OnDestroy {
     const call = resendCall(this.type, this.mobile_number);
     if (!call || this.resending || this.closed) return;
     this.resending = true;
-    const reply = await this.commonService.commonApiService('post', call.endpoint, call.body);
+    const reply = await this.commonService.commonApiService<ApiReply<OtpSent>>('post', call.endpoint, call.body);
     this.resending = false;
     if (this.closed) return;
-    if (isOk(reply)) this.startCountdown();
-    this.cdr.markForCheck();
+    if (isOk(reply)) this.startCountdown(reply.data?.expires_in);
     await this.loading.toast(reply.message);
   }
 
@@ -130,27 +130,17 @@ export class OtpModalComponent implements OnInit, OnDestroy {
     void this.modalCtrl.dismiss(undefined, OTP_CANCELLED);
   }
 
-  private startCountdown(): void {
-    this.stopCountdown();
+  private startCountdown(expiresIn: unknown): void {
     this.otpViaMobile = false;
-    this.endsAt = Date.now() + OTP_COUNTDOWN_SECONDS * 1000;
-    this.tick();
-    this.ticker = setInterval(() => this.tick(), 1000);
+    this.countdown.start(secondsOf(expiresIn, DEFAULT_CODE_LIFETIME_S));
   }
 
-  // Counted from the deadline, so a throttled background tab does not fall behind.
-  private tick(): void {
-    const left = Math.max(0, Math.round((this.endsAt - Date.now()) / 1000));
+  private tick(left: number): void {
     this.timerValue = formatCountdown(left);
-    if (left === 0) {
-      this.stopCountdown();
-      this.otpViaMobile = true;
-    }
-    this.cdr.markForCheck();
+    if (left === 0) this.otpViaMobile = true;
   }
 
   private stopCountdown(): void {
-    if (this.ticker !== null) clearInterval(this.ticker);
-    this.ticker = null;
+    this.countdown.stop();
   }
 }

@@ -1,12 +1,10 @@
-import { ChangeDetectorRef, Component } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { MenuController, ModalController, NavController, Platform } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { ApiReply, SessionData, isOk } from '../../models/api';
-import { MOBILE_PATTERN, PASSWORD_PATTERN, isResetGrant, isSessionData } from '../../models/auth';
+import { MOBILE_PATTERN, OtpSent, PASSWORD_PATTERN, isResetGrant, isSessionData } from '../../models/auth';
 import { CustomValidators } from '../../providers/custom-validators';
-import { digitsOnly, filterInputText, pastedText, syncFieldText } from '../../providers/input-filters';
+import { digitsOnly, keepFieldText } from '../../providers/input-filters';
 import { askForOtp } from '../../providers/otp-dialog';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { LoadingService } from '../../services/loading.service';
@@ -71,9 +69,7 @@ export class LoginPage {
     readonly menuCtrl: MenuController,
     readonly platform: Platform,
     formBuilder: FormBuilder,
-    private readonly cdr: ChangeDetectorRef,
   ) {
-    addIcons({ 'eye-off-outline': eyeOffOutline, 'eye-outline': eyeOutline });
     this.registerForm = formBuilder.group(
       {
         newPassword: ['', [Validators.required, Validators.pattern(PASSWORD_PATTERN)]],
@@ -98,21 +94,10 @@ export class LoginPage {
     this.isValidMobile = MOBILE_PATTERN.test(this.mobile);
   }
 
-  /** Keeps digits only, in the field's own text as well as in `mobile`. */
+  /** Input and paste of the number: digits only, in the field's own text as well as in `mobile`. */
   onMobileInput(event: Event): void {
-    const input = event.target instanceof HTMLInputElement ? event.target : null;
-    const text = input?.value ?? this.mobile;
-    this.setMobile(filterInputText(input, text, digitsOnly).slice(0, MOBILE_LENGTH), event);
-  }
-
-  onMobilePaste(event: ClipboardEvent): void {
-    const input = event.target instanceof HTMLInputElement ? event.target : null;
-    const text = pastedText(event, input, digitsOnly, MOBILE_LENGTH);
-    if (text !== null) this.setMobile(text, event);
-  }
-
-  private setMobile(text: string, event: Event): void {
-    syncFieldText(event, text);
+    const text = keepFieldText(event, digitsOnly, MOBILE_LENGTH);
+    if (text === null) return;
     this.mobile = text;
     this.mobileValidation();
   }
@@ -183,7 +168,6 @@ export class LoginPage {
       return;
     }
     if (Number(reply.status) === WRONG_PASSWORD_STATUS) this.isValidPassword = false;
-    this.cdr.markForCheck();
     await this.commonService.toastPreview(reply.message);
     if (needsAccountCode(reply)) {
       await this.navCtrl.navigateForward('/otp-verification', {
@@ -199,21 +183,25 @@ export class LoginPage {
     const mobile = this.mobile;
     this.busy = true;
     this.loading.present();
-    const reply = await this.commonService.commonApiService('post', 'forgot-password/send-otp', {
+    const reply = await this.commonService.commonApiService<ApiReply<OtpSent>>('post', 'forgot-password/send-otp', {
       mobile_number: mobile,
     });
-    this.loading.dismiss();
+    await this.loading.dismiss();
     if (!isOk(reply)) {
       this.busy = false;
       await this.commonService.toastPreview(reply.message);
       return;
     }
     try {
-      const result = await askForOtp(this.modalCtrl, { mobile_number: mobile, type: 2, title: 'Forgot Password' });
+      const result = await askForOtp(this.modalCtrl, {
+        mobile_number: mobile,
+        type: 2,
+        title: 'Forgot Password',
+        expiresIn: reply.data?.expires_in,
+      });
       if (isResetGrant(result) && this.forGotPassword) this.openNewPassword(result.reset_token);
     } finally {
       this.busy = false;
-      this.cdr.markForCheck();
     }
   }
 
@@ -243,7 +231,6 @@ export class LoginPage {
     this.loading.dismiss();
     this.busy = false;
     if (isOk(reply)) this.backFromNewPassword();
-    this.cdr.markForCheck();
     await this.commonService.toastPreview(reply.message);
   }
 

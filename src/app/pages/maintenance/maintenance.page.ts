@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
@@ -35,7 +35,6 @@ export class MaintenancePage implements OnInit, OnDestroy {
     private readonly route: ActivatedRoute,
     private readonly navCtrl: NavController,
     private readonly browser: InAppBrowserService,
-    private readonly cdr: ChangeDetectorRef,
   ) {
     // Set here: the unit-test bundler leaves imported values in field initialisers undefined.
     this.codes = MaintenanceCode;
@@ -72,7 +71,6 @@ export class MaintenancePage implements OnInit, OnDestroy {
     const reply = await this.commonService.checkAppStatus();
     this.loading.dismiss();
     this.busy = false;
-    this.cdr.markForCheck();
     const code = readMaintenanceCode(reply.status);
     if (code !== null) {
       this.show(code, this.replyNotice(reply));
@@ -88,7 +86,6 @@ export class MaintenancePage implements OnInit, OnDestroy {
     this.maintanance_data = code === null ? null : notice;
     this.paragraphs = code === MaintenanceCode.Maintenance ? noticeParagraphs(notice) : [];
     this.updateText = code === MaintenanceCode.SoftwareUpdate ? noticeText(notice) : '';
-    this.cdr.markForCheck();
   }
 
   private navigationNotice(): MaintenanceNotice | null {

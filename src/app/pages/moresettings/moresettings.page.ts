@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
@@ -28,7 +28,6 @@ export class MoresettingsPage implements OnInit {
     private readonly route: ActivatedRoute,
     private readonly commonService: CommonserviceService,
     private readonly loading: LoadingService,
-    private readonly cdr: ChangeDetectorRef,
   ) {
     // Set here: the unit-test bundler leaves imported values in field initialisers undefined.
     this.infoTypes = InfoPageType;
@@ -78,6 +77,5 @@ export class MoresettingsPage implements OnInit {
       default:
         this.varContent = String(((reply.data ?? {}) as CmsPage).content ?? '');
     }
-    this.cdr.markForCheck();
   }
 }

@@ -1,22 +1,18 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
-import type { NgOtpInputConfig } from 'ng-otp-input';
+import { CodeBlockComponent } from '../../components/code-entry/code-block.component';
+import type { CodeEntryConfig } from '../../components/code-entry/code-entry.component';
 import { CodeStep } from '../../credentials/code-step';
 import { CODE_LENGTH } from '../../credentials/credential-rules';
 import { finishChange } from '../../credentials/finish-change';
-import { SessionData } from '../../models/api';
+import { isSessionData } from '../../models/auth';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { LoadingService } from '../../services/loading.service';
 import { saveSession } from '../../services/storage';
 import { OtpVariantType, codeKindOf, readOtpVariant } from './otp-variant';
-
-function isSessionData(data: unknown): data is SessionData {
-  const d = data as Partial<SessionData> | null;
-  return !!d && typeof d.token === 'string' && !!d.user && typeof d.user === 'object';
-}
 
 @Component({
   selector: 'app-otp-verification',
@@ -28,12 +24,9 @@ export class OtpVerificationPage implements OnInit, OnDestroy {
   type: OtpVariantType = 0;
   mob_num = '';
   valueData = '';
-  readonly otpInputConfig: NgOtpInputConfig = {
-    length: CODE_LENGTH,
-    allowNumbersOnly: true,
-  };
+  readonly otpInputConfig: CodeEntryConfig = { length: CODE_LENGTH };
 
-  @ViewChild('timer') private timerRef?: ElementRef<HTMLElement>;
+  @ViewChild(CodeBlockComponent) private codeBlock?: CodeBlockComponent;
   private step: CodeStep | null = null;
   private sent = false;
 
@@ -42,7 +35,6 @@ export class OtpVerificationPage implements OnInit, OnDestroy {
     private readonly loading: LoadingService,
     private readonly navCtrl: NavController,
     private readonly route: ActivatedRoute,
-    private readonly cdr: ChangeDetectorRef,
   ) {
     addIcons({ arrowBack, arrowForward });
   }
@@ -58,13 +50,7 @@ export class OtpVerificationPage implements OnInit, OnDestroy {
     this.valueData = variant.valueData;
     const kind = codeKindOf(this.type);
     if (!kind) return;
-    this.step = new CodeStep(
-      kind,
-      this.commonService,
-      this.loading,
-      () => this.timerRef?.nativeElement,
-      () => this.cdr.markForCheck(),
-    );
+    this.step = new CodeStep(kind, this.commonService, this.loading, () => this.codeBlock?.timer?.nativeElement);
     this.step.setTarget(this.target);
   }
 
@@ -89,7 +75,6 @@ export class OtpVerificationPage implements OnInit, OnDestroy {
 
   handeOtpChange(value: string | null): void {
     this.step?.setCode(value);
-    if ((value ?? '').length === CODE_LENGTH) this.handleFillEvent(value ?? '');
   }
 
   handleFillEvent(value: string): void {

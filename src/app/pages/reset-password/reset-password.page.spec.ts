@@ -181,6 +181,27 @@ describe('ResetPasswordPage, e-mail and mobile', () => {
     page.ngOnDestroy();
   });
 
+  it.each([
+    ['the code runs out', 'expire'],
+    ['the page is left', 'leave'],
+  ])('gives the inputs back when %s before the code was confirmed', async (_case, how) => {
+    const { fixture, page, el } = setup('3', [
+      { status: 200, message: 'sent', data: { expires_in: 2, resend_in: 30 } },
+    ]);
+    page.onMobileInput(typed('9000000001'));
+    page.phoneValid();
+    await vi.waitFor(() => expect(page.isValidPone).toBe(true));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(page.is_edit_mob).toBe(true);
+    if (how === 'leave') page.ionViewWillLeave();
+    else await vi.waitFor(() => expect(page.otpViaMobile).toBe(true), { timeout: 4000 });
+    expect(page.is_edit_mob).toBe(false);
+    fixture.detectChanges();
+    expect((el.querySelector('ion-input[name="phonenumber"]') as HTMLIonInputElement).disabled).toBe(false);
+    page.ngOnDestroy();
+  });
+
   it('updates the stored user after a confirmed change and returns to the settings', async () => {
     const changed = { ...USER, mobile_number: '9000000001' };
     const { page, nav } = setup('3', [

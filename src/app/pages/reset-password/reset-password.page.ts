@@ -1,15 +1,15 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
-import type { NgOtpInputConfig } from 'ng-otp-input';
+import { CodeBlockComponent } from '../../components/code-entry/code-block.component';
+import type { CodeEntryConfig } from '../../components/code-entry/code-entry.component';
 import { CodeStep } from '../../credentials/code-step';
 import {
   CODE_LENGTH,
   PasswordField,
   checkPasswords,
   emailConfirmationError,
+  MOBILE_LENGTH,
   filterMobileInput,
   newEmailError,
   newMobileError,
@@ -18,6 +18,7 @@ import {
 import { finishChange } from '../../credentials/finish-change';
 import { isOk } from '../../models/api';
 import { CredentialChangeType } from '../../models/credentials';
+import { keepFieldText } from '../../providers/input-filters';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { LoadingService } from '../../services/loading.service';
 import { readUserData } from '../../services/storage';
@@ -90,11 +91,8 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
   is_edit_mob = false;
   valueData1 = '';
 
-  readonly otpInputConfig: NgOtpInputConfig = {
-    length: CODE_LENGTH,
-    allowNumbersOnly: true,
-  };
-  @ViewChild('timer') private timerRef?: ElementRef<HTMLElement>;
+  readonly otpInputConfig: CodeEntryConfig = { length: CODE_LENGTH };
+  @ViewChild(CodeBlockComponent) private codeBlock?: CodeBlockComponent;
   private step: CodeStep | null = null;
 
   constructor(
@@ -102,10 +100,7 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
     private readonly commonService: CommonserviceService,
     private readonly loading: LoadingService,
     private readonly navCtrl: NavController,
-    private readonly cdr: ChangeDetectorRef,
-  ) {
-    addIcons({ eye, eyeOff });
-  }
+  ) {}
 
   get Header(): string {
     return this.type ? this.objType[this.type].Header : '';
@@ -119,13 +114,15 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
     this.type = toChangeType(this.route.snapshot.queryParamMap.get('type'));
     const kind = this.type === 2 ? 'email' : this.type === 3 ? 'mobile' : null;
     if (kind)
-      this.step = new CodeStep(
-        kind,
-        this.commonService,
-        this.loading,
-        () => this.timerRef?.nativeElement,
-        () => this.cdr.markForCheck(),
-      );
+      this.step = new CodeStep(kind, this.commonService, this.loading, () => this.codeBlock?.timer?.nativeElement, {
+        cancelled: () => this.codeCancelled(),
+      });
+  }
+
+  /** The code ran out or the page was left: the address or number may be corrected again. */
+  private codeCancelled(): void {
+    this.is_edit = false;
+    this.is_edit_mob = false;
   }
 
   ionViewWillLeave(): void {
@@ -181,7 +178,6 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
     });
     this.loading.dismiss();
     this.saving = false;
-    this.cdr.markForCheck();
     if (!isOk(reply)) {
       void this.commonService.toastPreview(reply.message);
       return;
@@ -215,17 +211,14 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
     this.is_edit = sent;
     this.isValidEmailconf = sent;
     if (sent) this.valueData = address;
-    this.cdr.markForCheck();
   }
 
   // ---- mobile ----
 
+  /** Input and paste of the number: digits and the first dot, at most 10 characters. */
   onMobileInput(event: Event): void {
-    const target = event.target as InputTarget | null;
-    const raw = String(target?.value ?? '');
-    const filtered = filterMobileInput(raw);
-    if (target && filtered !== raw) target.value = filtered;
-    this.phonenumber = filtered;
+    const text = keepFieldText(event, filterMobileInput, MOBILE_LENGTH);
+    if (text !== null) this.phonenumber = text;
   }
 
   phoneValid(): void {
@@ -243,14 +236,12 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
     this.is_edit_mob = sent;
     this.isValidPone = sent;
     if (sent) this.valueData1 = mobile;
-    this.cdr.markForCheck();
   }
 
   // ---- code ----
 
   handeOtpChange(value: string | null): void {
     this.step?.setCode(value);
-    if ((value ?? '').length === CODE_LENGTH) this.handleFillEvent(value ?? '');
   }
 
   handleFillEvent(value: string): void {

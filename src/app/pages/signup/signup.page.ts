@@ -1,14 +1,19 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { ModalController, NavController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { SignupData } from '../../components/otp-modal/otp-flows';
-import { isOk } from '../../models/api';
-import { EMAIL_PATTERN, MOBILE_PATTERN, NAME_PATTERN, PASSWORD_PATTERN, isSessionData } from '../../models/auth';
+import { ApiReply, isOk } from '../../models/api';
+import {
+  EMAIL_PATTERN,
+  MOBILE_PATTERN,
+  NAME_PATTERN,
+  OtpSent,
+  PASSWORD_PATTERN,
+  isSessionData,
+} from '../../models/auth';
 import { KeyboardService } from '../../native/keyboard.service';
-import { digitsAndFirstDot, filterInputText, pastedText, syncFieldText } from '../../providers/input-filters';
+import { digitsAndFirstDot, keepFieldText } from '../../providers/input-filters';
 import { askForOtp } from '../../providers/otp-dialog';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { saveSession } from '../../services/storage';
@@ -38,9 +43,7 @@ export class SignupPage implements OnInit, OnDestroy {
     formBuilder: FormBuilder,
     private readonly modalCtrl: ModalController,
     private readonly keyboard: KeyboardService,
-    private readonly cdr: ChangeDetectorRef,
   ) {
-    addIcons({ 'eye-off-outline': eyeOffOutline, 'eye-outline': eyeOutline });
     this.signUpForm = formBuilder.group({
       name: ['', [Validators.required, Validators.pattern(NAME_PATTERN), Validators.minLength(3)]],
       mobile: ['', [Validators.required, Validators.pattern(MOBILE_PATTERN)]],
@@ -57,7 +60,6 @@ export class SignupPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.keyboardWatch = this.keyboard.visible$.subscribe((visible) => {
       this.isKeyboardActive = visible;
-      this.cdr.markForCheck();
     });
   }
 
@@ -69,23 +71,11 @@ export class SignupPage implements OnInit, OnDestroy {
     this.ageRestriction = checked;
   }
 
-  /** Digits and the first dot only, in the field's own text as well as in the control. */
+  /** Input and paste of the number: digits and the first dot, in the field's own text as well as in the control. */
   onMobileInput(event: Event): void {
-    const input = event.target instanceof HTMLInputElement ? event.target : null;
-    if (!input) return;
-    this.setMobile(filterInputText(input, input.value, digitsAndFirstDot).slice(0, SIGNUP_LIMITS.mobile), event);
-  }
-
-  onMobilePaste(event: ClipboardEvent): void {
-    const input = event.target instanceof HTMLInputElement ? event.target : null;
-    const text = pastedText(event, input, digitsAndFirstDot, SIGNUP_LIMITS.mobile);
-    if (text !== null) this.setMobile(text, event);
-  }
-
-  private setMobile(text: string, event: Event): void {
-    syncFieldText(event, text);
+    const text = keepFieldText(event, digitsAndFirstDot, SIGNUP_LIMITS.mobile);
     const control = this.errorControl['mobile'];
-    if (control.value !== text) control.setValue(text);
+    if (text !== null && control.value !== text) control.setValue(text);
   }
 
   togglePassword(): void {
@@ -105,7 +95,7 @@ export class SignupPage implements OnInit, OnDestroy {
     this.busy = true;
     try {
       this.commonService.presentPreloader();
-      const reply = await this.commonService.commonApiService('post', 'signup/send-otp', {
+      const reply = await this.commonService.commonApiService<ApiReply<OtpSent>>('post', 'signup/send-otp', {
         name: signupdata.name,
         mobile_number: signupdata.mobile_number,
         email: signupdata.email,
@@ -120,6 +110,7 @@ export class SignupPage implements OnInit, OnDestroy {
         type: 1,
         title: 'Create Account',
         signupdata,
+        expiresIn: reply.data?.expires_in,
       });
       if (isSessionData(result)) {
         saveSession(result);
@@ -127,7 +118,6 @@ export class SignupPage implements OnInit, OnDestroy {
       }
     } finally {
       this.busy = false;
-      this.cdr.markForCheck();
     }
   }
 

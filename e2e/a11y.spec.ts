@@ -1,0 +1,112 @@
+import { Page, Route, expect, test } from '@playwright/test';
+import { checkA11y, codeFor, createUser, signInAs, signInFresh, uniqueMobile } from './support';
+
+// Each screen, in the states a user meets, passes the accessibility scan.
+
+/** Waits until the screen under test is on screen and its calls have settled. */
+async function open(page: Page, path: string, ready: (page: Page) => Promise<void>): Promise<void> {
+  await page.goto(path);
+  await ready(page);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+const heading = (text: string) => async (page: Page) => {
+  await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+};
+
+test.describe('signed out', () => {
+  for (const [path, text] of [
+    ['/get-started', 'Get Started'],
+    ['/login', 'Welcome Back !'],
+    ['/signup', 'Create Account'],
+  ] as const) {
+    test(`${path}`, async ({ page }) => {
+      await open(page, path, heading(text));
+      await checkA11y(page);
+    });
+  }
+
+  test('the launch screen', async ({ page }) => {
+    await page.clock.install();
+    await open(page, '/landing', async (p) => {
+      await expect(p.locator('app-landing')).toBeVisible();
+    });
+    await checkA11y(page);
+  });
+
+  test('the forgotten-password view', async ({ page }) => {
+    await open(page, '/login', heading('Welcome Back !'));
+    await page.getByText('Forgot Password?').click();
+    await expect(page.getByText('Forgot Password !')).toBeVisible();
+    await checkA11y(page);
+  });
+
+  for (const [code, title, body] of [
+    [302, 'Maintenance', { message: [{ value: 'Back soon.' }] }],
+    [301, 'Software Update', { message: 'Please update.' }],
+  ] as const) {
+    test(`the maintenance screen for ${code}`, async ({ page }) => {
+      await page.route('**/api/app-status', (route: Route) =>
+        route.fulfill({ status: code, json: { status: code, message: title, data: body } }),
+      );
+      await open(page, '/', async (p) => {
+        await expect(p.locator('app-maintenance ion-title')).toHaveText(title);
+      });
+      await checkA11y(page);
+    });
+  }
+});
+
+test.describe('signed in', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await signInAs(page, request);
+  });
+
+  for (const [path, text] of [
+    ['/more', 'More'],
+    ['/settings', 'Settings'],
+    ['/moresettings?type=1', 'Privacy Policy'],
+    ['/moresettings?type=2', 'Whenever you need us, you can reach us!'],
+    ['/moresettings?type=3', 'Terms & Conditions'],
+    ['/moresettings?type=11', 'About Us'],
+    ['/reset-password?type=1', 'Change Password'],
+    ['/reset-password?type=2', 'Change E-mail'],
+    ['/reset-password?type=3', 'Change Mobile Number'],
+  ] as const) {
+    test(`${path}`, async ({ page }) => {
+      await open(page, path, heading(text));
+      await checkA11y(page);
+    });
+  }
+
+  test('the FAQ with an answer open', async ({ page }) => {
+    await open(page, '/moresettings?type=10', async (p) => {
+      await expect(p.locator('.info-faq__row').first()).toBeVisible();
+    });
+    await page.locator('.info-faq__row').first().click();
+    await expect(page.locator('.info-faq__answer')).toBeVisible();
+    await checkA11y(page);
+  });
+});
+
+test.describe('code steps', () => {
+  test('the OTP page and the code block of a mobile change', async ({ page, request }) => {
+    const u = await createUser(request);
+    await signInFresh(page, u);
+    const next = uniqueMobile();
+    await open(page, `/otp-verification?type=3&value=${next}`, async (p) => {
+      await expect(p.locator('#timer')).toHaveText(/^0[45] : \d\d$/);
+    });
+    await checkA11y(page);
+
+    const other = uniqueMobile();
+    await open(page, '/reset-password?type=3', heading('Change Mobile Number'));
+    const number = page.getByLabel('Mobile Number', { exact: true }).and(page.locator('input:not(.cloned-input)'));
+    await number.fill(other);
+    await number.press('Enter');
+    await expect(page.locator('#forums1')).toBeVisible();
+    expect(await codeFor(request, other, 'mobile')).toMatch(/^\d{4}$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await checkA11y(page);
+  });
+});
