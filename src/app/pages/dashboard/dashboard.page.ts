@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
 import { IonModal, NavController, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { MatchCountdown } from '../../components/match-card/match-countdown';
@@ -7,8 +7,11 @@ import { UpcomingMatchesData } from '../../models/contest';
 import { MatchRecord } from '../../models/match';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { openContestList } from '../lobby-navigation';
+import { ScreenIds } from '../screen-ids';
 
 type UpcomingReply = ApiReply<UpcomingMatchesData> & { server_time?: string };
+
+const screenIds = new ScreenIds<DashboardPage>();
 
 @Component({
   selector: 'app-dashboard',
@@ -20,8 +23,6 @@ export class DashboardPage implements OnDestroy {
   data: MatchRecord[] = [];
   showdata = false;
   duplicateBanner: string[] = [];
-  /** Set while the page is on screen: its element ids and the banner rotation exist only then. */
-  active = false;
   readonly countdown = new MatchCountdown();
 
   @ViewChild('modalexit', { read: ElementRef }) modalexit?: ElementRef<HTMLButtonElement>;
@@ -30,18 +31,24 @@ export class DashboardPage implements OnDestroy {
   private backButton?: Subscription;
 
   constructor(
+    private readonly cdr: ChangeDetectorRef,
     private readonly commonService: CommonserviceService,
     private readonly navCtrl: NavController,
     private readonly platform: Platform,
   ) {}
 
+  /** The page on screen: its element ids, countdown and banner rotation exist only then. */
+  get active(): boolean {
+    return screenIds.owns(this);
+  }
+
   ionViewWillEnter(): void {
+    screenIds.claim(this)?.leave();
+    this.countdown.start();
     void this.loadMatches();
   }
 
   ionViewDidEnter(): void {
-    this.active = true;
-    this.countdown.start();
     // The phone's back button on the home screen asks before leaving the app.
     this.backButton?.unsubscribe();
     this.backButton = this.platform.backButton.subscribeWithPriority(10, () => this.modalexit?.nativeElement.click());
@@ -52,11 +59,18 @@ export class DashboardPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.leave();
+    screenIds.release(this);
+    this.stop();
   }
 
-  private leave(): void {
-    this.active = false;
+  /** Gives up the ids at once: a page that is no longer shown may no longer be checked for changes. */
+  leave(): void {
+    screenIds.release(this);
+    this.stop();
+    this.cdr.detectChanges();
+  }
+
+  private stop(): void {
     this.countdown.stop();
     this.backButton?.unsubscribe();
     this.backButton = undefined;
@@ -83,6 +97,10 @@ export class DashboardPage implements OnDestroy {
 
   teamSelect(item: MatchRecord, matchId: MatchRecord['match_id']): void {
     openContestList(this.navCtrl, item, matchId);
+  }
+
+  openExit(): void {
+    void this.exitModal?.present();
   }
 
   async closeModal(choice: 0 | 1): Promise<void> {

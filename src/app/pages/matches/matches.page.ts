@@ -1,12 +1,15 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { MatchCountdown } from '../../components/match-card/match-countdown';
 import { ApiReply, isOk } from '../../models/api';
 import { isMatchPhase, MATCH_PHASES, MatchPhase, MatchRecord, MyMatchItem, statusRow } from '../../models/match';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { openJoinedContests } from '../lobby-navigation';
+import { ScreenIds } from '../screen-ids';
 
 type MyMatchesReply = ApiReply<MyMatchItem[]> & { server_time?: string };
+
+const screenIds = new ScreenIds<MatchesPage>();
 
 const EMPTY_TEXT: Record<MatchPhase, string> = {
   upcoming: 'Create the Buzz by Joining Contests',
@@ -26,23 +29,24 @@ export class MatchesPage implements OnDestroy {
   match_data: MyMatchItem[] = [];
   varShowTab = false;
   showNoGame = true;
-  /** Set while the page is on screen: its element ids exist only then. */
-  active = false;
   readonly countdown = new MatchCountdown();
   private request = 0;
 
   constructor(
+    private readonly cdr: ChangeDetectorRef,
     private readonly commonService: CommonserviceService,
     private readonly navCtrl: NavController,
   ) {}
 
-  ionViewWillEnter(): void {
-    void this.loadPhase();
+  /** The page on screen: its element ids and countdown exist only then. */
+  get active(): boolean {
+    return screenIds.owns(this);
   }
 
-  ionViewDidEnter(): void {
-    this.active = true;
+  ionViewWillEnter(): void {
+    screenIds.claim(this)?.leave();
     this.countdown.start();
+    void this.loadPhase();
   }
 
   ionViewWillLeave(): void {
@@ -50,11 +54,18 @@ export class MatchesPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.leave();
+    screenIds.release(this);
+    this.stop();
   }
 
-  private leave(): void {
-    this.active = false;
+  /** Gives up the ids at once: a page that is no longer shown may no longer be checked for changes. */
+  leave(): void {
+    screenIds.release(this);
+    this.stop();
+    this.cdr.detectChanges();
+  }
+
+  private stop(): void {
     this.countdown.stop();
   }
 
