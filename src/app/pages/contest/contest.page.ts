@@ -106,7 +106,8 @@ export class ContestPage implements OnInit {
       buttons: [
         {
           text: 'Okay',
-          role: 'cancel',
+          // Not the cancel role: a tap beside the alert closes it without leaving the screen.
+          role: 'confirm',
           cssClass: 'secondary',
           handler: () => {
             void this.navCtrl.navigateForward(['/verify']);
