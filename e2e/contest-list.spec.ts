@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { holdReplies, tapSegment } from './lobby-support';
-import { DEMO_UNVERIFIED, signInAs } from './support';
+import { DEMO_UNVERIFIED, checkA11y, signInAs } from './support';
 
 const GATE_TEXT = 'Your address proof is not verified yet. Get it verified to join contests and create teams.';
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -38,6 +38,7 @@ test.describe('contest list', () => {
     await page.goto('/contest?match_id=50101');
     const card = cards(page).first();
     await expect(card).toBeVisible();
+    await checkA11y(page);
     const a = areas(card);
     const taps = [
       a.label,
@@ -51,6 +52,7 @@ test.describe('contest list', () => {
     for (const tap of taps) {
       await tap.click();
       await expectGate(page);
+      if (tap === a.label) await checkA11y(page);
       await closeGate(page);
       await expect(page).toHaveURL(/\/contest\?match_id=50101$/);
     }
@@ -90,6 +92,7 @@ test.describe('contest list', () => {
     await tapSegment(page, 'My Contests');
     const card = cards(page).first();
     await expect(card.getByText('Spots left : 8')).toBeVisible();
+    await checkA11y(page);
     await expect(areas(card).fee).toHaveText(/^Entry Fee\u00a0:\u00a0₹ 49$/);
     await areas(card).fee.click();
     await expect(page).toHaveURL(/\/prize-details\?code=QTEST123$/);

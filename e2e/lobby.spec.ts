@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { DEMO_UNVERIFIED, signInAs } from './support';
+import { checkA11y, signInAs } from './support';
 
 /** The page on screen (Ionic keeps pages of the stack in the document, hidden). */
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -34,6 +34,7 @@ test.describe('dashboard', () => {
     const first = await countdown.textContent();
     await expect.poll(() => countdown.textContent()).not.toBe(first);
     expect(await countdown.evaluate((el) => el.children.length)).toBe(0);
+    await checkA11y(page);
 
     await match.click();
     await expect(page).toHaveURL(/\/contest\?match_id=50105$/);
@@ -116,6 +117,7 @@ test.describe('dashboard', () => {
     const sheet = page.locator('ion-modal.exit-modal');
     await expect(sheet.getByText('Are you sure you want to exit Quillora?')).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Yes' })).toBeVisible();
+    await checkA11y(page);
     await sheet.getByRole('button', { name: 'No' }).click();
     await expect(sheet.getByText('Are you sure you want to exit Quillora?')).toHaveCount(0);
     await expect(page).toHaveURL(/\/dashboard$/);

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { holdReplies, tapSegment } from './lobby-support';
-import { DEMO_UNVERIFIED, signInAs } from './support';
+import { DEMO_UNVERIFIED, checkA11y, signInAs } from './support';
 
 const GREEN = 'rgb(28, 255, 146)';
 const RED = 'rgb(255, 59, 59)';
@@ -21,6 +21,7 @@ test.describe('My Matches', () => {
     await expect(page.locator('#demo50105')).toHaveText(COUNTDOWN);
     await expect(page.locator('#demo50101')).toHaveText(COUNTDOWN);
     await expect(page.getByRole('button', { name: /Hyderabad Minarets.*Mumbai Tidecallers/ })).toBeVisible();
+    await checkA11y(page);
 
     await phaseTab(page, 'Live').click();
     await expect(card(page, 50099).getByText('Live', { exact: true })).toHaveCSS('color', GREEN);
@@ -32,6 +33,7 @@ test.describe('My Matches', () => {
     await expect(card(page, 50098).getByText('Completed')).toHaveCSS('color', GREEN);
     await expect(card(page, 50096).getByText('Abandoned')).toHaveCSS('color', RED);
     await expect(card(page, 50099)).toHaveCount(0);
+    await checkA11y(page);
 
     // A tap opens the joined contests of that match with the phase it was listed under.
     await card(page, 50098).click();
@@ -50,6 +52,7 @@ test.describe('My Matches', () => {
     await expect(page.getByText('Create the Buzz by Joining Contests')).toHaveCount(0);
     await phaseTab(page, 'Finished').click();
     await expect(page.getByText('Unfinished Sagas: Matches Hold Their Breath!')).toBeVisible();
+    await checkA11y(page);
   });
 
   test('neither cards nor the empty text show while the list of a phase is on its way', async ({ page, request }) => {
