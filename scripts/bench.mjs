@@ -63,3 +63,9 @@ console.log(`first screen (${FIRST_SCREEN}), ${RUNS} runs, 4x CPU throttling`);
 console.log(`  JavaScript: ${kb((s) => s.file.endsWith('.js'))} kB gzip in ${sizes.filter((s) => s.file.endsWith('.js')).length} files`);
 console.log(`  CSS:        ${kb((s) => s.file.endsWith('.css'))} kB gzip`);
 console.log(`  time to first screen: median ${median(times)} ms (runs: ${times.join(', ')})`);
+
+// The lobby's page modules stay out of the first load.
+const lobbyMarks = ['Prepare for Impact', 'Create the Buzz by Joining Contests', 'Epic Duels Await'];
+const lobbyLoaded = sizes.filter((s) => lobbyMarks.some((m) => readFileSync(join(DIR, s.file), 'utf8').includes(m)));
+console.log(`  lobby page modules in the first load: ${lobbyLoaded.map((s) => s.file).join(', ') || 'none'}`);
+if (lobbyLoaded.length) process.exitCode = 1;
