@@ -19,24 +19,8 @@ export interface MatchRow {
   result: string;
 }
 
-/** The flat match record the app shows as sent. */
-export interface MatchRecord {
-  id: number;
-  match_id: number;
-  cname: string;
-  format_str: string;
-  home_team_abbr: string;
-  away_team_abbr: string;
-  home_team_image: string;
-  away_team_image: string;
-  home_team_str: string;
-  away_team_str: string;
-  status: number;
-  status_note: string;
-  venue: string;
-  /** ISO time of the first ball */
-  start_time: string;
-}
+/** The flat match record the app shows as sent; `start_time` as ISO text. */
+export type MatchRecord = Omit<MatchRow, 'start_time' | 'result'> & { start_time: string };
 
 export type Phase = 'upcoming' | 'live' | 'completed';
 

@@ -1,6 +1,6 @@
 import type { DB } from './db';
 import { MatchStatusCode } from './match-records';
-import { contestTemplates, prng, scoreFor, sides, type Role } from './seed';
+import { addContests, matchStatements, prng, scoreFor, sides, type Role } from './seed';
 
 // Kept here: this module is loaded while ./seed is still being evaluated.
 const MINUTE = 60_000;
@@ -103,20 +103,7 @@ export function seedLobby(db: DB, now: number, base: string): void {
   const between = (lo: number, hi: number): number => lo + Math.floor(rnd() * (hi - lo + 1));
   const sideName = (abbr: string): string => sides.find((s) => s.abbr === abbr)?.name ?? abbr;
 
-  const insertMatch = db.prepare(
-    `INSERT INTO matches (id, match_id, cname, format_str, home_team_abbr, away_team_abbr, home_team_image, away_team_image,
-       home_team_str, away_team_str, status, status_note, venue, start_time, result)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const insertMatchPlayer = db.prepare(
-    'INSERT INTO match_players (match_id, player_id, credit_points, line_up_staus, sel_percentage) VALUES (?, ?, ?, ?, ?)',
-  );
-  const insertScore = db.prepare(
-    `INSERT INTO player_scores (match_id, player_id, starting11, run, four, six, sr, thirty, fifty, duck, wkts,
-       runoutcatcher, runoutstumping, runoutthrower, maidenover, er, catch, directrunout, stumping, total_points)
-     VALUES (@match_id, @player_id, @starting11, @run, @four, @six, @sr, @thirty, @fifty, @duck, @wkts,
-       @runoutcatcher, @runoutstumping, @runoutthrower, @maidenover, @er, @catch, @directrunout, @stumping, @total_points)`,
-  );
+  const { insertMatch, insertMatchPlayer, insertScore } = matchStatements(db);
   const playersOf = db.prepare('SELECT player_id, role FROM players WHERE side_abbr = ? ORDER BY player_id');
 
   for (const m of extraMatches) {
@@ -150,42 +137,24 @@ export function seedLobby(db: DB, now: number, base: string): void {
     }
   }
 
-  const insertContest = db.prepare(
-    `INSERT INTO contests (contest_id, code, match_id, category, entry_type, prize_pool, first_prize, entry_fee,
-       total_spots, filled_spots, max_teams_per_user)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const insertPrize = db.prepare(
-    'INSERT INTO contest_prizes (contest_id, rank_from, rank_to, per_person) VALUES (?, ?, ?, ?)',
-  );
   const codeTaken = db.prepare('SELECT 1 FROM contests WHERE code = ?');
   const codeChars = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
   let contestId = (db.prepare('SELECT COALESCE(MAX(contest_id), 0) AS n FROM contests').get() as { n: number }).n + 1;
   for (const m of extraMatches) {
-    for (const t of contestTemplates) {
-      const pool = t.prizes.reduce((sum, [from, to, each]) => sum + (to - from + 1) * each, 0);
-      const filled = m.status === MatchStatusCode.upcoming ? between(0, t.spots - 1) : t.spots;
-      let code = '';
-      do {
-        code = 'Q';
-        for (let i = 0; i < 7; i++) code += codeChars[Math.floor(rnd() * codeChars.length)];
-      } while (codeTaken.get(code));
-      insertContest.run(
-        contestId,
-        code,
-        m.match_id,
-        t.category,
-        t.entry_type,
-        pool,
-        t.prizes[0][2],
-        t.entry_fee,
-        t.spots,
-        filled,
-        t.max,
-      );
-      for (const [from, to, each] of t.prizes) insertPrize.run(contestId, from, to, each);
-      contestId++;
-    }
+    contestId = addContests(
+      db,
+      m.match_id,
+      contestId,
+      (t) => (m.status === MatchStatusCode.upcoming ? between(0, t.spots - 1) : t.spots),
+      () => {
+        let code = '';
+        do {
+          code = 'Q';
+          for (let i = 0; i < 7; i++) code += codeChars[Math.floor(rnd() * codeChars.length)];
+        } while (codeTaken.get(code));
+        return code;
+      },
+    );
   }
 
   const demo = db.prepare("SELECT id, team_name FROM users WHERE mobile_number = '9876543210'").get() as

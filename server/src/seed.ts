@@ -183,6 +183,66 @@ export const contestTemplates: ContestTemplate[] = [
   },
 ];
 
+/** Prepared inserts of a match, its players and their points. */
+export function matchStatements(db: DB) {
+  return {
+    insertMatch: db.prepare(
+      `INSERT INTO matches (id, match_id, cname, format_str, home_team_abbr, away_team_abbr, home_team_image, away_team_image,
+         home_team_str, away_team_str, status, status_note, venue, start_time, result)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    insertMatchPlayer: db.prepare(
+      'INSERT INTO match_players (match_id, player_id, credit_points, line_up_staus, sel_percentage) VALUES (?, ?, ?, ?, ?)',
+    ),
+    insertScore: db.prepare(
+      `INSERT INTO player_scores (match_id, player_id, starting11, run, four, six, sr, thirty, fifty, duck, wkts,
+         runoutcatcher, runoutstumping, runoutthrower, maidenover, er, catch, directrunout, stumping, total_points)
+       VALUES (@match_id, @player_id, @starting11, @run, @four, @six, @sr, @thirty, @fifty, @duck, @wkts,
+         @runoutcatcher, @runoutstumping, @runoutthrower, @maidenover, @er, @catch, @directrunout, @stumping, @total_points)`,
+    ),
+  };
+}
+
+/** Inserts one contest per template for a match, from `firstId` on; returns the next free contest id. */
+export function addContests(
+  db: DB,
+  matchId: number,
+  firstId: number,
+  filledOf: (t: ContestTemplate) => number,
+  codeOf: () => string,
+): number {
+  const insertContest = db.prepare(
+    `INSERT INTO contests (contest_id, code, match_id, category, entry_type, prize_pool, first_prize, entry_fee,
+       total_spots, filled_spots, max_teams_per_user)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertPrize = db.prepare(
+    'INSERT INTO contest_prizes (contest_id, rank_from, rank_to, per_person) VALUES (?, ?, ?, ?)',
+  );
+  let contestId = firstId;
+  for (const t of contestTemplates) {
+    const pool = t.prizes.reduce((sum, [from, to, each]) => sum + (to - from + 1) * each, 0);
+    const filled = filledOf(t);
+    const code = codeOf();
+    insertContest.run(
+      contestId,
+      code,
+      matchId,
+      t.category,
+      t.entry_type,
+      pool,
+      t.prizes[0][2],
+      t.entry_fee,
+      t.spots,
+      filled,
+      t.max,
+    );
+    for (const [from, to, each] of t.prizes) insertPrize.run(contestId, from, to, each);
+    contestId++;
+  }
+  return contestId;
+}
+
 export async function seed(db: DB, settings: Settings): Promise<void> {
   const rnd = prng(20260117);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
@@ -365,20 +425,7 @@ export async function seed(db: DB, settings: Settings): Promise<void> {
       'Fort Park, Delhi',
       'Lantern Stadium, Chennai',
     ];
-    const insertMatch = db.prepare(
-      `INSERT INTO matches (id, match_id, cname, format_str, home_team_abbr, away_team_abbr, home_team_image, away_team_image,
-         home_team_str, away_team_str, status, status_note, venue, start_time, result)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const insertMatchPlayer = db.prepare(
-      'INSERT INTO match_players (match_id, player_id, credit_points, line_up_staus, sel_percentage) VALUES (?, ?, ?, ?, ?)',
-    );
-    const insertScore = db.prepare(
-      `INSERT INTO player_scores (match_id, player_id, starting11, run, four, six, sr, thirty, fifty, duck, wkts,
-         runoutcatcher, runoutstumping, runoutthrower, maidenover, er, catch, directrunout, stumping, total_points)
-       VALUES (@match_id, @player_id, @starting11, @run, @four, @six, @sr, @thirty, @fifty, @duck, @wkts,
-         @runoutcatcher, @runoutstumping, @runoutthrower, @maidenover, @er, @catch, @directrunout, @stumping, @total_points)`,
-    );
+    const { insertMatch, insertMatchPlayer, insertScore } = matchStatements(db);
 
     for (const m of matches) {
       insertMatch.run(
@@ -411,38 +458,20 @@ export async function seed(db: DB, settings: Settings): Promise<void> {
       }
     }
 
-    const insertContest = db.prepare(
-      `INSERT INTO contests (contest_id, code, match_id, category, entry_type, prize_pool, first_prize, entry_fee,
-         total_spots, filled_spots, max_teams_per_user)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const insertPrize = db.prepare(
-      'INSERT INTO contest_prizes (contest_id, rank_from, rank_to, per_person) VALUES (?, ?, ?, ?)',
-    );
-    const codeChars = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+    const codeChars = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'.split('');
     let contestId = 1;
     for (const m of matches) {
-      for (const t of contestTemplates) {
-        const pool = t.prizes.reduce((sum, [from, to, each]) => sum + (to - from + 1) * each, 0);
-        const filled = m.status === 1 ? between(0, t.spots) : t.spots;
-        let code = 'Q';
-        for (let i = 0; i < 7; i++) code += pick(codeChars.split(''));
-        insertContest.run(
-          contestId,
-          code,
-          m.match_id,
-          t.category,
-          t.entry_type,
-          pool,
-          t.prizes[0][2],
-          t.entry_fee,
-          t.spots,
-          filled,
-          t.max,
-        );
-        for (const [from, to, each] of t.prizes) insertPrize.run(contestId, from, to, each);
-        contestId++;
-      }
+      contestId = addContests(
+        db,
+        m.match_id,
+        contestId,
+        (t) => (m.status === 1 ? between(0, t.spots) : t.spots),
+        () => {
+          let code = 'Q';
+          for (let i = 0; i < 7; i++) code += pick(codeChars);
+          return code;
+        },
+      );
     }
     seedLobby(db, now, base);
   })();

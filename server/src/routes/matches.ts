@@ -35,6 +35,19 @@ function spotsLeft(c: ContestRow): number {
   return Math.max(0, c.total_spots - c.filled_spots);
 }
 
+/** The fields both contest lists send; they name the prize pool differently. */
+function contestFields(c: ContestRow) {
+  return {
+    code: c.code,
+    contest_id: c.contest_id,
+    entry_type: c.entry_type,
+    first_prize: c.first_prize,
+    entry_fee: c.entry_fee,
+    progressprecent: percentTaken(c),
+    total_spots: c.total_spots,
+  };
+}
+
 /** Signed-in lobby lists: upcoming matches, the user's matches by phase, a match's contests and the user's joined ones. */
 export async function matchRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const { db, settings } = ctx;
@@ -103,17 +116,7 @@ export async function matchRoutes(app: FastifyInstance, ctx: AppContext): Promis
       const spots: Record<string, number> = {};
       for (const c of rows) {
         const list = categories.get(c.category) ?? [];
-        list.push({
-          code: c.code,
-          contest_id: c.contest_id,
-          entry_type: c.entry_type,
-          total_prize: c.prize_pool,
-          first_prize: c.first_prize,
-          entry_fee: c.entry_fee,
-          progressprecent: percentTaken(c),
-          total_spots: c.total_spots,
-          max_teams_per_user: c.max_teams_per_user,
-        });
+        list.push({ ...contestFields(c), total_prize: c.prize_pool, max_teams_per_user: c.max_teams_per_user });
         categories.set(c.category, list);
         spots[String(c.contest_id)] = spotsLeft(c);
       }
@@ -144,15 +147,9 @@ export async function matchRoutes(app: FastifyInstance, ctx: AppContext): Promis
         .all(user.id, match.match_id) as (ContestRow & { teams_joined: number })[];
       return ok(reply, rows.length ? 'Your contests' : 'You have not joined a contest of this match yet.', {
         data: rows.map((c) => ({
-          code: c.code,
-          contest_id: c.contest_id,
-          entry_type: c.entry_type,
+          ...contestFields(c),
           prize_pool: c.prize_pool,
-          first_prize: c.first_prize,
-          entry_fee: c.entry_fee,
-          progressprecent: percentTaken(c),
           spots_left: spotsLeft(c),
-          total_spots: c.total_spots,
           teams_joined: c.teams_joined,
         })),
       });

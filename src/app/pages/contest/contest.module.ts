@@ -4,11 +4,12 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { MatchCardModule } from '../../components/match-card/match-card.module';
 import { ShortnamePipeModule } from '../../pipes/shortname.module';
+import { ContestCardComponent } from './contest-card.component';
 import { ContestPageRoutingModule } from './contest-routing.module';
 import { ContestPage } from './contest.page';
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, ShortnamePipeModule, MatchCardModule, ContestPageRoutingModule],
-  declarations: [ContestPage],
+  declarations: [ContestPage, ContestCardComponent],
 })
 export class ContestPageModule {}

@@ -4,7 +4,6 @@ import { AlertController, NavController } from '@ionic/angular';
 import { ApiReply, isOk } from '../../models/api';
 import { sameCode } from '../../models/codes';
 import { ContestCategory, ContestData, ContestListData } from '../../models/contest';
-import { entryBadge, progressValue } from '../../models/contest-display';
 import { MatchRecord } from '../../models/match';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { getItem, StoreKey } from '../../services/storage';
@@ -33,8 +32,6 @@ export class ContestPage implements OnInit {
   joinedLoaded = false;
   profileStatus: number | string | null = null;
 
-  readonly badge = entryBadge;
-  readonly progress = progressValue;
   readonly entryFeeLabel = 'Entry Fee\u00a0\u00a0';
   readonly joinedFeeLabel = 'Entry Fee\u00a0:\u00a0';
 

@@ -1,17 +1,14 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, ViewChild } from '@angular/core';
 import { IonModal, NavController, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { MatchCountdown } from '../../components/match-card/match-countdown';
 import { ApiReply, isOk } from '../../models/api';
 import { UpcomingMatchesData } from '../../models/contest';
 import { MatchRecord } from '../../models/match';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { openContestList } from '../lobby-navigation';
-import { ScreenIds } from '../screen-ids';
+import { CountdownScreen } from '../countdown-screen';
 
 type UpcomingReply = ApiReply<UpcomingMatchesData> & { server_time?: string };
-
-const screenIds = new ScreenIds<DashboardPage>();
 
 @Component({
   selector: 'app-dashboard',
@@ -19,11 +16,10 @@ const screenIds = new ScreenIds<DashboardPage>();
   styleUrls: ['./dashboard.page.scss'],
   standalone: false,
 })
-export class DashboardPage implements OnDestroy {
+export class DashboardPage extends CountdownScreen {
   data: MatchRecord[] = [];
   showdata = false;
   duplicateBanner: string[] = [];
-  readonly countdown = new MatchCountdown();
 
   @ViewChild('modalexit', { read: ElementRef }) modalexit?: ElementRef<HTMLButtonElement>;
   @ViewChild('exitModal') exitModal?: IonModal;
@@ -31,20 +27,16 @@ export class DashboardPage implements OnDestroy {
   private backButton?: Subscription;
 
   constructor(
-    private readonly cdr: ChangeDetectorRef,
+    cdr: ChangeDetectorRef,
     private readonly commonService: CommonserviceService,
     private readonly navCtrl: NavController,
     private readonly platform: Platform,
-  ) {}
-
-  /** The page on screen: its element ids, countdown and banner rotation exist only then. */
-  get active(): boolean {
-    return screenIds.owns(this);
+  ) {
+    super(cdr);
   }
 
   ionViewWillEnter(): void {
-    screenIds.claim(this)?.leave();
-    this.countdown.start();
+    this.enterScreen();
     void this.loadMatches();
   }
 
@@ -54,24 +46,8 @@ export class DashboardPage implements OnDestroy {
     this.backButton = this.platform.backButton.subscribeWithPriority(10, () => this.modalexit?.nativeElement.click());
   }
 
-  ionViewWillLeave(): void {
-    this.leave();
-  }
-
-  ngOnDestroy(): void {
-    screenIds.release(this);
-    this.stop();
-  }
-
-  /** Gives up the ids at once: a page that is no longer shown may no longer be checked for changes. */
-  leave(): void {
-    screenIds.release(this);
-    this.stop();
-    this.cdr.detectChanges();
-  }
-
-  private stop(): void {
-    this.countdown.stop();
+  protected override stop(): void {
+    super.stop();
     this.backButton?.unsubscribe();
     this.backButton = undefined;
   }

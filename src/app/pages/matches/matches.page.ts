@@ -1,15 +1,12 @@
-import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { MatchCountdown } from '../../components/match-card/match-countdown';
 import { ApiReply, isOk } from '../../models/api';
 import { isMatchPhase, MATCH_PHASES, MatchPhase, MatchRecord, MyMatchItem, statusRow } from '../../models/match';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { openJoinedContests } from '../lobby-navigation';
-import { ScreenIds } from '../screen-ids';
+import { CountdownScreen } from '../countdown-screen';
 
 type MyMatchesReply = ApiReply<MyMatchItem[]> & { server_time?: string };
-
-const screenIds = new ScreenIds<MatchesPage>();
 
 const EMPTY_TEXT: Record<MatchPhase, string> = {
   upcoming: 'Create the Buzz by Joining Contests',
@@ -23,50 +20,25 @@ const EMPTY_TEXT: Record<MatchPhase, string> = {
   styleUrls: ['./matches.page.scss'],
   standalone: false,
 })
-export class MatchesPage implements OnDestroy {
+export class MatchesPage extends CountdownScreen {
   readonly phases = MATCH_PHASES;
   match_type: MatchPhase = 'upcoming';
   match_data: MyMatchItem[] = [];
   varShowTab = false;
   showNoGame = true;
-  readonly countdown = new MatchCountdown();
   private request = 0;
 
   constructor(
-    private readonly cdr: ChangeDetectorRef,
+    cdr: ChangeDetectorRef,
     private readonly commonService: CommonserviceService,
     private readonly navCtrl: NavController,
-  ) {}
-
-  /** The page on screen: its element ids and countdown exist only then. */
-  get active(): boolean {
-    return screenIds.owns(this);
+  ) {
+    super(cdr);
   }
 
   ionViewWillEnter(): void {
-    screenIds.claim(this)?.leave();
-    this.countdown.start();
+    this.enterScreen();
     void this.loadPhase();
-  }
-
-  ionViewWillLeave(): void {
-    this.leave();
-  }
-
-  ngOnDestroy(): void {
-    screenIds.release(this);
-    this.stop();
-  }
-
-  /** Gives up the ids at once: a page that is no longer shown may no longer be checked for changes. */
-  leave(): void {
-    screenIds.release(this);
-    this.stop();
-    this.cdr.detectChanges();
-  }
-
-  private stop(): void {
-    this.countdown.stop();
   }
 
   openMenu(): void {
