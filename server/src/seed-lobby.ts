@@ -1,6 +1,6 @@
 import type { DB } from './db';
 import { MatchStatusCode } from './match-records';
-import { addContests, matchStatements, prng, scoreFor, sides, type Role } from './seed';
+import { addContests, matchStatements, matchValues, prng, scoreFor, type Role } from './seed';
 
 // Kept here: this module is loaded while ./seed is still being evaluated.
 const MINUTE = 60_000;
@@ -101,29 +101,12 @@ function pickTeam(pool: PoolPlayer[], shape: [number, number, number, number], r
 export function seedLobby(db: DB, now: number, base: string): void {
   const rnd = prng(20261228);
   const between = (lo: number, hi: number): number => lo + Math.floor(rnd() * (hi - lo + 1));
-  const sideName = (abbr: string): string => sides.find((s) => s.abbr === abbr)?.name ?? abbr;
 
   const { insertMatch, insertMatchPlayer, insertScore } = matchStatements(db);
   const playersOf = db.prepare('SELECT player_id, role FROM players WHERE side_abbr = ? ORDER BY player_id');
 
   for (const m of extraMatches) {
-    insertMatch.run(
-      m.id,
-      m.match_id,
-      m.cname,
-      m.format,
-      m.home,
-      m.away,
-      `${base}/static/flags/${m.home}.svg`,
-      `${base}/static/flags/${m.away}.svg`,
-      sideName(m.home),
-      sideName(m.away),
-      m.status,
-      m.note,
-      'Deccan Park, Hyderabad',
-      now + m.at,
-      m.result,
-    );
+    insertMatch.run(...matchValues(m, base, 'Deccan Park, Hyderabad', now + m.at, m.result));
     const scored = m.status === MatchStatusCode.inReview;
     for (const side of [m.home, m.away]) {
       const roster = playersOf.all(side) as { player_id: number; role: Role }[];

@@ -183,6 +183,39 @@ export const contestTemplates: ContestTemplate[] = [
   },
 ];
 
+export interface SeedMatch {
+  id: number;
+  match_id: number;
+  cname: string;
+  format: string;
+  home: string;
+  away: string;
+  status: number;
+  note: string;
+}
+
+/** The values of `matchStatements().insertMatch` for a seeded match. */
+export function matchValues(m: SeedMatch, base: string, venue: string, startTime: number, result: string) {
+  const sideName = (abbr: string): string => sides.find((s) => s.abbr === abbr)?.name ?? abbr;
+  return [
+    m.id,
+    m.match_id,
+    m.cname,
+    m.format,
+    m.home,
+    m.away,
+    `${base}/static/flags/${m.home}.svg`,
+    `${base}/static/flags/${m.away}.svg`,
+    sideName(m.home),
+    sideName(m.away),
+    m.status,
+    m.note,
+    venue,
+    startTime,
+    result,
+  ];
+}
+
 /** Prepared inserts of a match, its players and their points. */
 export function matchStatements(db: DB) {
   return {
@@ -344,7 +377,6 @@ export async function seed(db: DB, settings: Settings): Promise<void> {
       });
     }
 
-    const sideName = (abbr: string): string => sides.find((s) => s.abbr === abbr)?.name ?? abbr;
     const matches = [
       {
         id: 1,
@@ -428,23 +460,7 @@ export async function seed(db: DB, settings: Settings): Promise<void> {
     const { insertMatch, insertMatchPlayer, insertScore } = matchStatements(db);
 
     for (const m of matches) {
-      insertMatch.run(
-        m.id,
-        m.match_id,
-        m.cname,
-        m.format,
-        m.home,
-        m.away,
-        `${base}/static/flags/${m.home}.svg`,
-        `${base}/static/flags/${m.away}.svg`,
-        sideName(m.home),
-        sideName(m.away),
-        m.status,
-        m.note,
-        pick(venues),
-        m.at,
-        m.status === 7 ? m.note : '',
-      );
+      insertMatch.run(...matchValues(m, base, pick(venues), m.at, m.status === 7 ? m.note : ''));
       const live = m.status === 4;
       for (const p of players.filter((x) => x.side === m.home || x.side === m.away)) {
         const index = players.filter((x) => x.side === p.side).indexOf(p);

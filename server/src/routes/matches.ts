@@ -4,6 +4,7 @@ import { ok, send } from '../envelope';
 import { matchById, matchRecord, phaseCondition, type MatchRow, type Phase } from '../match-records';
 import { currentUser, requireUser } from '../users';
 
+const UNKNOWN_MATCH = 'This match does not exist.';
 const BANNERS = ['banner1.svg', 'banner2.svg', 'banner3.svg'];
 
 const matchIdParams = {
@@ -108,7 +109,7 @@ export async function matchRoutes(app: FastifyInstance, ctx: AppContext): Promis
     async (request, reply) => {
       const user = currentUser(request);
       const match = matchById(db, Number(request.params.match_id));
-      if (!match) return send(reply, 404, 'This match does not exist.');
+      if (!match) return send(reply, 404, UNKNOWN_MATCH);
       const rows = db
         .prepare('SELECT * FROM contests WHERE match_id = ? ORDER BY contest_id')
         .all(match.match_id) as ContestRow[];
@@ -137,7 +138,7 @@ export async function matchRoutes(app: FastifyInstance, ctx: AppContext): Promis
     async (request, reply) => {
       const user = currentUser(request);
       const match = matchById(db, Number(request.params.match_id));
-      if (!match) return send(reply, 404, 'This match does not exist.');
+      if (!match) return send(reply, 404, UNKNOWN_MATCH);
       const rows = db
         .prepare(
           `SELECT c.*, COUNT(e.id) AS teams_joined FROM contests c
