@@ -23,6 +23,8 @@ import { devRoutes } from './routes/dev';
 import { lobbyRoutes } from './routes/lobby';
 import { matchRoutes } from './routes/matches';
 import { staticRoutes } from './routes/static';
+import { walletRoutes } from './routes/wallet';
+import { walletDevRoutes } from './routes/wallet-dev';
 import type { Settings } from './settings';
 import { validationMessage } from './validation';
 
@@ -128,11 +130,13 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
       await api.register(async (scope) => accountRoutes(scope, ctx));
       await api.register(async (scope) => lobbyRoutes(scope, ctx));
       await api.register(async (scope) => matchRoutes(scope, ctx));
+      await api.register(async (scope) => walletRoutes(scope, ctx));
       await contentRoutes(api, ctx);
     },
     { prefix: '/api' },
   );
   app.register(async (scope) => devRoutes(scope, ctx));
+  app.register(async (scope) => walletDevRoutes(scope, ctx));
   app.register(async (scope) => staticRoutes(scope));
 
   return app;
