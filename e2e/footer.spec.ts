@@ -63,7 +63,7 @@ test.describe('bottom bar', () => {
     await signInAs(page, request);
     await page.goto('/tab');
     await expect(page).toHaveURL(/\/tab\/dashboard$/);
-    await expect(page.locator('app-tab app-dashboard ion-title')).toHaveText('Home');
+    await expect(page.locator('app-tab app-dashboard').getByRole('img', { name: 'Quillora' })).toBeVisible();
     expect(await selectedCell(page)).toBe('1');
   });
 

@@ -16,7 +16,7 @@ test.describe('side menu', () => {
   }) => {
     await signInAs(page, request);
     await page.goto('/dashboard');
-    await expect(page.locator('app-dashboard ion-title')).toHaveText('Home');
+    await expect(page.locator('app-dashboard').getByRole('img', { name: 'Quillora' })).toBeVisible();
 
     await openMenu(page);
     await expect(menu(page).locator('.name')).toHaveText('Aarav Sharma');
@@ -42,13 +42,13 @@ test.describe('side menu', () => {
     await page.goBack();
     await expect(page.locator('ion-modal.sidemenu')).toHaveCount(0);
     await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(page.locator('app-dashboard ion-title')).toBeVisible();
+    await expect(page.locator('app-dashboard').getByRole('img', { name: 'Quillora' })).toBeVisible();
 
     // the history stack is as before: a third round still works the same way
     await openMenu(page);
     await page.goBack();
     await expect(page.locator('ion-modal.sidemenu')).toHaveCount(0);
-    await expect(page.locator('app-dashboard ion-title')).toBeVisible();
+    await expect(page.locator('app-dashboard').getByRole('img', { name: 'Quillora' })).toBeVisible();
   });
 
   test('an entry closes the menu before it navigates, and back returns to the dashboard', async ({ page, request }) => {

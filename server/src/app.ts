@@ -21,6 +21,7 @@ import { authRoutes } from './routes/auth';
 import { contentRoutes, maintenanceReply } from './routes/content';
 import { devRoutes } from './routes/dev';
 import { lobbyRoutes } from './routes/lobby';
+import { matchRoutes } from './routes/matches';
 import { staticRoutes } from './routes/static';
 import { walletRoutes } from './routes/wallet';
 import { walletDevRoutes } from './routes/wallet-dev';
@@ -128,6 +129,7 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
       await authRoutes(api, ctx);
       await api.register(async (scope) => accountRoutes(scope, ctx));
       await api.register(async (scope) => lobbyRoutes(scope, ctx));
+      await api.register(async (scope) => matchRoutes(scope, ctx));
       await api.register(async (scope) => walletRoutes(scope, ctx));
       await contentRoutes(api, ctx);
     },

@@ -1,5 +1,6 @@
 import type { DB } from './db';
 import { hashPassword } from './security';
+import { seedLobby } from './seed-lobby';
 import { seedWallet } from './wallet-seed';
 import type { Settings } from './settings';
 
@@ -16,7 +17,7 @@ export const demoSignIns = [
 ] as const;
 
 /** Small deterministic generator so every fresh database gets the same demo data. */
-function prng(seed: number): () => number {
+export function prng(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -114,7 +115,7 @@ const overseasLast = [
   'Lindqvist',
 ];
 
-type Role = 'wk' | 'bat' | 'all' | 'bowl';
+export type Role = 'wk' | 'bat' | 'all' | 'bowl';
 const roster: Role[] = ['wk', 'wk', 'bat', 'bat', 'bat', 'bat', 'all', 'all', 'all', 'bowl', 'bowl', 'bowl', 'bowl'];
 
 interface SeedPlayer {
@@ -124,7 +125,157 @@ interface SeedPlayer {
   role: Role;
 }
 
-const HOUR = 3_600_000;
+export const HOUR = 3_600_000;
+
+/** The contests every seeded match offers: category, badge, fee, places and prize table by rank range. */
+export interface ContestTemplate {
+  category: string;
+  entry_type: number;
+  entry_fee: number;
+  spots: number;
+  max: number;
+  /** [rank from, rank to, rupees each] */
+  prizes: [number, number, number][];
+}
+
+export const contestTemplates: ContestTemplate[] = [
+  {
+    category: 'Mega Contest',
+    entry_type: 2,
+    entry_fee: 49,
+    spots: 2500,
+    max: 6,
+    prizes: [
+      [1, 1, 20000],
+      [2, 2, 10000],
+      [3, 3, 5000],
+      [4, 10, 1500],
+      [11, 100, 300],
+      [101, 600, 55],
+    ],
+  },
+  {
+    category: 'Mega Contest',
+    entry_type: 2,
+    entry_fee: 25,
+    spots: 1000,
+    max: 6,
+    prizes: [
+      [1, 1, 5000],
+      [2, 2, 2500],
+      [3, 5, 1000],
+      [6, 50, 200],
+      [51, 200, 55],
+    ],
+  },
+  { category: 'Head to Head', entry_type: 1, entry_fee: 50, spots: 2, max: 1, prizes: [[1, 1, 90]] },
+  { category: 'Winner Takes All', entry_type: 1, entry_fee: 100, spots: 10, max: 1, prizes: [[1, 1, 850]] },
+  {
+    category: 'Beginners',
+    entry_type: 2,
+    entry_fee: 10,
+    spots: 100,
+    max: 3,
+    prizes: [
+      [1, 1, 250],
+      [2, 3, 100],
+      [4, 25, 15],
+    ],
+  },
+];
+
+export interface SeedMatch {
+  id: number;
+  match_id: number;
+  cname: string;
+  format: string;
+  home: string;
+  away: string;
+  status: number;
+  note: string;
+}
+
+/** The values of `matchStatements().insertMatch` for a seeded match. */
+export function matchValues(m: SeedMatch, base: string, venue: string, startTime: number, result: string) {
+  const sideName = (abbr: string): string => sides.find((s) => s.abbr === abbr)?.name ?? abbr;
+  return [
+    m.id,
+    m.match_id,
+    m.cname,
+    m.format,
+    m.home,
+    m.away,
+    `${base}/static/flags/${m.home}.svg`,
+    `${base}/static/flags/${m.away}.svg`,
+    sideName(m.home),
+    sideName(m.away),
+    m.status,
+    m.note,
+    venue,
+    startTime,
+    result,
+  ];
+}
+
+/** Prepared inserts of a match, its players and their points. */
+export function matchStatements(db: DB) {
+  return {
+    insertMatch: db.prepare(
+      `INSERT INTO matches (id, match_id, cname, format_str, home_team_abbr, away_team_abbr, home_team_image, away_team_image,
+         home_team_str, away_team_str, status, status_note, venue, start_time, result)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    insertMatchPlayer: db.prepare(
+      'INSERT INTO match_players (match_id, player_id, credit_points, line_up_staus, sel_percentage) VALUES (?, ?, ?, ?, ?)',
+    ),
+    insertScore: db.prepare(
+      `INSERT INTO player_scores (match_id, player_id, starting11, run, four, six, sr, thirty, fifty, duck, wkts,
+         runoutcatcher, runoutstumping, runoutthrower, maidenover, er, catch, directrunout, stumping, total_points)
+       VALUES (@match_id, @player_id, @starting11, @run, @four, @six, @sr, @thirty, @fifty, @duck, @wkts,
+         @runoutcatcher, @runoutstumping, @runoutthrower, @maidenover, @er, @catch, @directrunout, @stumping, @total_points)`,
+    ),
+  };
+}
+
+/** Inserts one contest per template for a match, from `firstId` on; returns the next free contest id. */
+export function addContests(
+  db: DB,
+  matchId: number,
+  firstId: number,
+  filledOf: (t: ContestTemplate) => number,
+  codeOf: () => string,
+): number {
+  const insertContest = db.prepare(
+    `INSERT INTO contests (contest_id, code, match_id, category, entry_type, prize_pool, first_prize, entry_fee,
+       total_spots, filled_spots, max_teams_per_user)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertPrize = db.prepare(
+    'INSERT INTO contest_prizes (contest_id, rank_from, rank_to, per_person) VALUES (?, ?, ?, ?)',
+  );
+  let contestId = firstId;
+  for (const t of contestTemplates) {
+    const pool = t.prizes.reduce((sum, [from, to, each]) => sum + (to - from + 1) * each, 0);
+    const filled = filledOf(t);
+    const code = codeOf();
+    insertContest.run(
+      contestId,
+      code,
+      matchId,
+      t.category,
+      t.entry_type,
+      pool,
+      t.prizes[0][2],
+      t.entry_fee,
+      t.spots,
+      filled,
+      t.max,
+    );
+    for (const [from, to, each] of t.prizes) insertPrize.run(contestId, from, to, each);
+    contestId++;
+  }
+  return contestId;
+}
 
 export async function seed(db: DB, settings: Settings): Promise<void> {
   const rnd = prng(20260117);
@@ -216,7 +367,6 @@ export async function seed(db: DB, settings: Settings): Promise<void> {
       });
     }
 
-    const sideName = (abbr: string): string => sides.find((s) => s.abbr === abbr)?.name ?? abbr;
     const matches = [
       {
         id: 1,
@@ -297,39 +447,10 @@ export async function seed(db: DB, settings: Settings): Promise<void> {
       'Fort Park, Delhi',
       'Lantern Stadium, Chennai',
     ];
-    const insertMatch = db.prepare(
-      `INSERT INTO matches (id, match_id, cname, format_str, home_team_abbr, away_team_abbr, home_team_image, away_team_image,
-         home_team_str, away_team_str, status, status_note, venue, start_time, result)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const insertMatchPlayer = db.prepare(
-      'INSERT INTO match_players (match_id, player_id, credit_points, line_up_staus, sel_percentage) VALUES (?, ?, ?, ?, ?)',
-    );
-    const insertScore = db.prepare(
-      `INSERT INTO player_scores (match_id, player_id, starting11, run, four, six, sr, thirty, fifty, duck, wkts,
-         runoutcatcher, runoutstumping, runoutthrower, maidenover, er, catch, directrunout, stumping, total_points)
-       VALUES (@match_id, @player_id, @starting11, @run, @four, @six, @sr, @thirty, @fifty, @duck, @wkts,
-         @runoutcatcher, @runoutstumping, @runoutthrower, @maidenover, @er, @catch, @directrunout, @stumping, @total_points)`,
-    );
+    const { insertMatch, insertMatchPlayer, insertScore } = matchStatements(db);
 
     for (const m of matches) {
-      insertMatch.run(
-        m.id,
-        m.match_id,
-        m.cname,
-        m.format,
-        m.home,
-        m.away,
-        `${base}/static/flags/${m.home}.svg`,
-        `${base}/static/flags/${m.away}.svg`,
-        sideName(m.home),
-        sideName(m.away),
-        m.status,
-        m.note,
-        pick(venues),
-        m.at,
-        m.status === 7 ? m.note : '',
-      );
+      insertMatch.run(...matchValues(m, base, pick(venues), m.at, m.status === 7 ? m.note : ''));
       const live = m.status === 4;
       for (const p of players.filter((x) => x.side === m.home || x.side === m.away)) {
         const index = players.filter((x) => x.side === p.side).indexOf(p);
@@ -343,84 +464,22 @@ export async function seed(db: DB, settings: Settings): Promise<void> {
       }
     }
 
-    const insertContest = db.prepare(
-      `INSERT INTO contests (contest_id, code, match_id, category, entry_type, prize_pool, first_prize, entry_fee,
-         total_spots, filled_spots, max_teams_per_user)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const insertPrize = db.prepare(
-      'INSERT INTO contest_prizes (contest_id, rank_from, rank_to, per_person) VALUES (?, ?, ?, ?)',
-    );
-    const templates = [
-      {
-        category: 'Mega Contest',
-        entry_type: 2,
-        entry_fee: 49,
-        spots: 2500,
-        max: 6,
-        prizes: [
-          [1, 1, 20000],
-          [2, 2, 10000],
-          [3, 3, 5000],
-          [4, 10, 1500],
-          [11, 100, 300],
-          [101, 600, 55],
-        ],
-      },
-      {
-        category: 'Mega Contest',
-        entry_type: 2,
-        entry_fee: 25,
-        spots: 1000,
-        max: 6,
-        prizes: [
-          [1, 1, 5000],
-          [2, 2, 2500],
-          [3, 5, 1000],
-          [6, 50, 200],
-          [51, 200, 55],
-        ],
-      },
-      { category: 'Head to Head', entry_type: 1, entry_fee: 50, spots: 2, max: 1, prizes: [[1, 1, 90]] },
-      { category: 'Winner Takes All', entry_type: 1, entry_fee: 100, spots: 10, max: 1, prizes: [[1, 1, 850]] },
-      {
-        category: 'Beginners',
-        entry_type: 2,
-        entry_fee: 10,
-        spots: 100,
-        max: 3,
-        prizes: [
-          [1, 1, 250],
-          [2, 3, 100],
-          [4, 25, 15],
-        ],
-      },
-    ];
-    const codeChars = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+    const codeChars = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'.split('');
     let contestId = 1;
     for (const m of matches) {
-      for (const t of templates) {
-        const pool = t.prizes.reduce((sum, [from, to, each]) => sum + (to - from + 1) * each, 0);
-        const filled = m.status === 1 ? between(0, t.spots) : t.spots;
-        let code = 'Q';
-        for (let i = 0; i < 7; i++) code += pick(codeChars.split(''));
-        insertContest.run(
-          contestId,
-          code,
-          m.match_id,
-          t.category,
-          t.entry_type,
-          pool,
-          t.prizes[0][2],
-          t.entry_fee,
-          t.spots,
-          filled,
-          t.max,
-        );
-        for (const [from, to, each] of t.prizes) insertPrize.run(contestId, from, to, each);
-        contestId++;
-      }
+      contestId = addContests(
+        db,
+        m.match_id,
+        contestId,
+        (t) => (m.status === 1 ? between(0, t.spots) : t.spots),
+        () => {
+          let code = 'Q';
+          for (let i = 0; i < 7; i++) code += pick(codeChars);
+          return code;
+        },
+      );
     }
+    seedLobby(db, now, base);
   })();
 }
 
@@ -446,7 +505,7 @@ type Counters = {
 };
 
 /** Fantasy points per scoring item for one playing player. */
-function scoreFor(role: Role, live: boolean, rnd: () => number): Counters {
+export function scoreFor(role: Role, live: boolean, rnd: () => number): Counters {
   const int = (lo: number, hi: number): number => lo + Math.floor(rnd() * (hi - lo + 1));
   const bats = role !== 'bowl' || rnd() < 0.4;
   const batted = bats && (!live || rnd() < 0.7);

@@ -1,5 +1,14 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, ViewChild } from '@angular/core';
+import { IonModal, NavController, Platform } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { ApiReply, isOk } from '../../models/api';
+import { UpcomingMatchesData } from '../../models/contest';
+import { MatchRecord } from '../../models/match';
 import { CommonserviceService } from '../../services/commonservice.service';
+import { openContestList } from '../lobby-navigation';
+import { CountdownScreen } from '../countdown-screen';
+
+type UpcomingReply = ApiReply<UpcomingMatchesData> & { server_time?: string };
 
 @Component({
   selector: 'app-dashboard',
@@ -7,10 +16,82 @@ import { CommonserviceService } from '../../services/commonservice.service';
   styleUrls: ['./dashboard.page.scss'],
   standalone: false,
 })
-export class DashboardPage {
-  constructor(private readonly commonService: CommonserviceService) {}
+export class DashboardPage extends CountdownScreen {
+  data: MatchRecord[] = [];
+  showdata = false;
+  duplicateBanner: string[] = [];
+
+  @ViewChild('modalexit', { read: ElementRef }) modalexit?: ElementRef<HTMLButtonElement>;
+  @ViewChild('exitModal') exitModal?: IonModal;
+
+  private backButton?: Subscription;
+
+  constructor(
+    cdr: ChangeDetectorRef,
+    private readonly commonService: CommonserviceService,
+    private readonly navCtrl: NavController,
+    private readonly platform: Platform,
+  ) {
+    super(cdr);
+  }
+
+  ionViewWillEnter(): void {
+    this.enterScreen();
+    void this.loadMatches();
+  }
+
+  ionViewDidEnter(): void {
+    // The phone's back button on the home screen asks before leaving the app.
+    this.backButton?.unsubscribe();
+    this.backButton = this.platform.backButton.subscribeWithPriority(10, () => this.modalexit?.nativeElement.click());
+  }
+
+  protected override stop(): void {
+    super.stop();
+    this.backButton?.unsubscribe();
+    this.backButton = undefined;
+  }
+
+  async loadMatches(): Promise<void> {
+    const reply = await this.commonService.commonApiService<UpcomingReply>('get', 'upcomingmatches');
+    if (!isOk(reply)) {
+      void this.commonService.toastPreview(reply.message);
+      return;
+    }
+    this.data = Array.isArray(reply.data?.matches) ? reply.data.matches : [];
+    this.duplicateBanner = Array.isArray(reply.data?.banners) ? reply.data.banners : [];
+    this.countdown.setTargets(
+      this.data.map((m) => ({ key: String(m.id), start: m['start_time'] })),
+      reply.server_time,
+    );
+    this.showdata = true;
+  }
 
   openMenu(): void {
     void this.commonService.openMenu();
+  }
+
+  teamSelect(item: MatchRecord, matchId: MatchRecord['match_id']): void {
+    openContestList(this.navCtrl, item, matchId);
+  }
+
+  openExit(): void {
+    void this.exitModal?.present();
+  }
+
+  async closeModal(choice: 0 | 1): Promise<void> {
+    await this.exitModal?.dismiss();
+    if (choice === 1) await leaveApp();
+  }
+}
+
+/** Leaves the app on a phone; a browser tab is closed where the browser allows it. */
+async function leaveApp(): Promise<void> {
+  const { Capacitor } = await import('@capacitor/core');
+  if (Capacitor.isNativePlatform()) {
+    const { App } = await import('@capacitor/app');
+    await App.exitApp();
+  } else {
+    window.close();
   }
 }
