@@ -10,6 +10,7 @@ import { contentRoutes, maintenanceReply } from './routes/content';
 import { devRoutes } from './routes/dev';
 import { lobbyRoutes } from './routes/lobby';
 import { staticRoutes } from './routes/static';
+import { teamRoutes } from './routes/teams';
 import type { Settings } from './settings';
 import { validationMessage } from './validation';
 
@@ -93,6 +94,7 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
     },
     { prefix: '/api' },
   );
+  app.register(async (scope) => teamRoutes(scope, ctx));
   app.register(async (scope) => devRoutes(scope, ctx));
   app.register(async (scope) => staticRoutes(scope));
 

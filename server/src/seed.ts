@@ -1,4 +1,5 @@
 import type { DB } from './db';
+import { seedTeams } from './seed-teams';
 import { hashPassword } from './security';
 import type { Settings } from './settings';
 
@@ -432,6 +433,7 @@ export async function seed(db: DB, settings: Settings): Promise<void> {
       }
     }
   })();
+  seedTeams(db);
 }
 
 type Counters = {
