@@ -8,8 +8,6 @@ export const ROLE_LABELS: Record<number, readonly string[]> = { 1: ['WK', 'BAT',
 export const ROLE_HEADINGS: Record<number, readonly string[]> = {
   1: ['Wicket-Keepers', 'Batters', 'All-Rounders', 'Bowlers'],
 };
-/** The names under which a saved team's `type` holds each role's count. */
-export const ROLE_COUNT_NAMES: Record<number, readonly string[]> = { 1: ['wk', 'bat', 'all', 'bowl'] };
 
 /** Credits as exact tenths (8.5 is 85); NaN for a value that is not a number. */
 export function toTenths(value: number | string | null | undefined): number {

@@ -7,7 +7,7 @@ import { MatchRecord } from '../../models/match';
 import { ContestTeams, LowBalance, SavedTeam } from '../../models/team';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { LoadingService } from '../../services/loading.service';
-import { ROLE_COUNT_NAMES, ROLE_LABELS, sameId, TEAM_A, TEAM_B } from '../../team-builder/team-rules';
+import { sameId, TEAM_A, TEAM_B } from '../../team-builder/team-rules';
 
 type Id = number | string;
 
@@ -29,8 +29,8 @@ export class SelectTeamContestPage implements OnInit, OnDestroy {
   /** The ticked team; null while none is ticked. */
   team_id: Id | null = null;
   gameType = 1;
-  readonly objLabel: Record<number, readonly string[]> = ROLE_LABELS;
-  readonly objGameType: Record<number, readonly string[]> = ROLE_COUNT_NAMES;
+  readonly objLabel: Record<number, readonly string[]> = { 1: ['WK', 'BAT', 'AR', 'BOWL'] };
+  readonly objGameType: Record<number, readonly string[]> = { 1: ['wk', 'bat', 'all', 'bowl'] };
   readonly positions = [0, 1, 2, 3];
   joining = false;
 

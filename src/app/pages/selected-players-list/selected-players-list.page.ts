@@ -3,10 +3,10 @@ import { ActivatedRoute } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { isOk } from '../../models/api';
 import { MatchRecord } from '../../models/match';
-import { PlayerData, SavedTeam, SLOT_KEYS, SlotKey, SlotLists, TeamDraft } from '../../models/team';
+import { PlayerData, SavedTeam, SlotKey, SlotLists, TeamDraft } from '../../models/team';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { LoadingService } from '../../services/loading.service';
-import { ROLE_HEADINGS, sameId, sideIcon } from '../../team-builder/team-rules';
+import { sameId, sideIcon } from '../../team-builder/team-rules';
 import { TeamPreviewPage } from '../team-preview/team-preview.page';
 
 type Id = number | string;
@@ -34,12 +34,14 @@ export class SelectedPlayersListPage implements OnInit {
   readonly captain = '3x';
   readonly viceCaptain = '2x';
   gameType = 1;
-  readonly objType: Record<number, readonly string[]> = ROLE_HEADINGS;
+  readonly objType: Record<number, readonly string[]> = {
+    1: ['Wicket-Keepers', 'Batters', 'All-Rounders', 'Bowlers'],
+  };
   editOrCopy: string | number | null = null;
   disabled = true;
   /** True while a save is out: a second tap saves nothing. */
   saving = false;
-  readonly slots = SLOT_KEYS;
+  readonly slots: readonly SlotKey[] = ['slotone', 'slottwo', 'slotthree', 'slotfour'];
 
   private draft: TeamDraft | null = null;
   private readonly failedPictures = new Set<string>();
@@ -110,7 +112,7 @@ export class SelectedPlayersListPage implements OnInit {
   }
 
   private allPlayers(): PlayerData[] {
-    return SLOT_KEYS.flatMap((slot: SlotKey) => this.selected_players_data[slot]);
+    return this.slots.flatMap((slot) => this.selected_players_data[slot]);
   }
 
   picture(p: PlayerData): string | null {
