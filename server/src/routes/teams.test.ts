@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { balancesOf } from '../ledger';
 import { seed } from '../seed';
 import { FULL_SQUAD_MATCH } from '../seed-teams';
 import { addUser, harness, PASSWORD, type Harness } from '../test-helpers';
@@ -344,8 +345,6 @@ describe('join-contest', () => {
     return { ...u, teamId: (saved.body.data as { team: { id: number } }).team.id };
   }
 
-  const balance = async (t: string) => Number((await h.get('/api/balance', t)).body.data?.['total'] ?? NaN);
-
   it('20 parallel joins of one team make one entry and one debit', async () => {
     const contest = await contestOf((f) => f > 0);
     const u = await fundedUserWithTeam(500);
@@ -358,11 +357,9 @@ describe('join-contest', () => {
     expect(statuses.filter((s) => s === 409)).toHaveLength(19);
     expect(replies.find((r) => r.body.status === 409)!.body.message).toMatch(/already joined/);
     expect(count('SELECT COUNT(*) AS n FROM contest_entries WHERE user_id = ?', u.id)).toBe(1);
-    expect(count("SELECT COUNT(*) AS n FROM transactions WHERE user_id = ? AND kind = 'entry_fee'", u.id)).toBe(1);
     expect(count('SELECT filled_spots AS n FROM contests WHERE code = ?', contest.code)).toBe(spotsBefore + 1);
-    if (h.app.hasRoute({ method: 'GET', url: '/api/balance' }))
-      expect(await balance(u.token)).toBe(500 - contest.entry_fee);
-    expect(count('SELECT deposit_paise AS n FROM users WHERE id = ?', u.id)).toBe((500 - contest.entry_fee) * 100);
+    const left = balancesOf(h.db, u.id);
+    expect(left.deposit_paise + left.winnings_paise).toBe((500 - contest.entry_fee) * 100);
   });
 
   it('refuses a low balance with the totals, and charges and enters nothing', async () => {
@@ -377,7 +374,7 @@ describe('join-contest', () => {
     const none = await h.post('/api/join-contest', { code: contest.code, team_id: empty.teamId }, empty.token);
     expect(none.body).toMatchObject({ status: 422, data: { reason: 'low_balance', total: '0.00' } });
     expect(count('SELECT COUNT(*) AS n FROM contest_entries WHERE user_id IN (?, ?)', u.id, empty.id)).toBe(0);
-    expect(count('SELECT deposit_paise AS n FROM users WHERE id = ?', u.id)).toBe(1000);
+    expect(balancesOf(h.db, u.id).deposit_paise).toBe(1000);
   });
 
   it("refuses a full contest, another match's contest, an unknown contest and another user's team", async () => {
@@ -402,7 +399,7 @@ describe('join-contest', () => {
     );
     expect((await h.post('/api/join-contest', { code: 'NOPE1234', team_id: u.teamId }, u.token)).body.status).toBe(404);
     expect((await h.post('/api/join-contest', { code: contest.code, team_id: u.teamId }, other)).body.status).toBe(404);
-    expect(count("SELECT COUNT(*) AS n FROM transactions WHERE user_id = ? AND kind = 'entry_fee'", u.id)).toBe(0);
+    expect(balancesOf(h.db, u.id).deposit_paise).toBe(100000);
   });
 
   it('lets a user enter a contest with as many teams as it allows, then refuses', async () => {

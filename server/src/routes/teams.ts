@@ -147,6 +147,22 @@ function teamOfUser(db: DB, teamId: number, userId: number): TeamRow | undefined
   return team && team.user_id === userId ? team : undefined;
 }
 
+/** Adds to the deposits the way the balance is kept: ledger rows where the ledger exists, else the user's columns. */
+function creditForTests(db: DB, userId: number, paise: number, now: number): void {
+  const ledger = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'ledger'").get();
+  if (ledger) {
+    db.prepare(
+      `INSERT INTO ledger (user_id, kind, deposit_paise, winnings_paise, label, reference, cname, team_name, short_title, created_at)
+       VALUES (?, 'deposit', ?, 0, 'Test credit', ?, '', '', '', ?)`,
+    ).run(userId, paise, `DEV-CREDIT-${now}-${userId}`, now);
+    return;
+  }
+  db.prepare('UPDATE users SET deposit_paise = deposit_paise + ? WHERE id = ?').run(paise, userId);
+  db.prepare(
+    'INSERT INTO transactions (user_id, kind, amount_paise, note, reference, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(userId, 'deposit', paise, 'Test credit', 'DEV-CREDIT', now);
+}
+
 function rupees(paise: number): string {
   return (paise / 100).toFixed(2);
 }
@@ -468,10 +484,7 @@ export async function teamRoutes(app: FastifyInstance, ctx: AppContext): Promise
           { id: number } | undefined;
         if (!user) return send(reply, 404, 'This mobile number is not registered.');
         const total = db.transaction(() => {
-          db.prepare('UPDATE users SET deposit_paise = deposit_paise + ? WHERE id = ?').run(amount * 100, user.id);
-          db.prepare(
-            'INSERT INTO transactions (user_id, kind, amount_paise, note, reference, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-          ).run(user.id, 'deposit', amount * 100, 'Test credit', 'DEV-CREDIT', settings.now());
+          creditForTests(db, user.id, amount * 100, settings.now());
           const b = balancesOf(db, user.id);
           return rupees(b.deposit_paise + b.winnings_paise);
         })();
