@@ -43,21 +43,19 @@ export class MyTeamsPage implements OnInit, OnDestroy {
   }
 
   /** The list is loaded again on every entry, so a team saved or changed meanwhile shows. */
-  ionViewWillEnter(): void {
-    this.match_id = this.query?.get('match_id') || getItem(MATCH_ID_KEY) || '';
+  ionViewDidEnter(): void {
+    this.match_id = String(this.query?.get('match_id') || getItem(MATCH_ID_KEY) || '');
     const stored = storedMatch();
     if (!this.match_data && stored && String(stored.match_id) === this.match_id) this.match_data = stored;
     void this.load();
   }
 
   async load(): Promise<void> {
-    this.commonService.presentPreloader();
     const reply = await this.commonService.commonApiService<{
       status: number;
       message: string;
       data?: { match: MatchRecord; teams: SavedTeam[] };
     }>('get', 'my-teams/', this.match_id);
-    this.commonService.dismissPreloader();
     this.loaded = true;
     if (!isOk(reply)) {
       void this.commonService.toastPreview(reply.message);
@@ -74,13 +72,13 @@ export class MyTeamsPage implements OnInit, OnDestroy {
 
   editTeam(id: number | string, _captain?: string | null, _viceCaptain?: string | null): void {
     void this.navCtrl.navigateForward('/select-team', {
-      queryParams: { match_id: this.match_id, team_id: id, mode: 1 },
+      queryParams: { match_id: this.match_id, team_id: String(id), mode: '1' },
     });
   }
 
   cloneTeam(id: number | string, _captain?: string | null, _viceCaptain?: string | null): void {
     void this.navCtrl.navigateForward('/select-team', {
-      queryParams: { match_id: this.match_id, team_id: id, mode: 3 },
+      queryParams: { match_id: this.match_id, team_id: String(id), mode: '3' },
     });
   }
 

@@ -54,14 +54,14 @@ describe('SelectTeamContestPage', () => {
         { provide: LoadingService, useValue: { present: vi.fn(), dismiss: vi.fn() } },
         { provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap(query)) } },
         { provide: ModalController, useValue: { create } },
-        { provide: NavController, useValue: { navigateForward: vi.fn(), back } },
+        { provide: NavController, useValue: { navigateForward: vi.fn(), back, navigateRoot: back } },
       ],
     });
     fixture = TestBed.createComponent(SelectTeamContestPage);
     page = fixture.componentInstance;
     root = fixture.nativeElement as HTMLElement;
     fixture.detectChanges();
-    page.ionViewWillEnter();
+    page.ionViewDidEnter();
     await vi.waitFor(() => expect(page.match_data).not.toBeNull());
     await render();
   }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
-import { ActivatedRoute, ParamMap } from '@angular/router';
+import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { isOk } from '../../models/api';
@@ -7,6 +7,7 @@ import { MatchRecord } from '../../models/match';
 import { ContestTeams, LowBalance, SavedTeam } from '../../models/team';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { LoadingService } from '../../services/loading.service';
+import { leavePage } from '../../team-builder/leave-page';
 import { sameId, TEAM_A, TEAM_B } from '../../team-builder/team-rules';
 
 type Id = number | string;
@@ -45,6 +46,7 @@ export class SelectTeamContestPage implements OnInit, OnDestroy {
     private readonly loading: LoadingService,
     private readonly modalCtrl: ModalController,
     private readonly cdr: ChangeDetectorRef,
+    private readonly router: Router,
   ) {}
 
   ngOnInit(): void {
@@ -56,19 +58,17 @@ export class SelectTeamContestPage implements OnInit, OnDestroy {
   }
 
   /** Loaded on every entry; a team just made for this contest (query `team_id`) arrives ticked. */
-  ionViewWillEnter(): void {
-    this.code = this.query?.get('code') ?? '';
+  ionViewDidEnter(): void {
+    this.code = String(this.query?.get('code') ?? '');
     void this.load(this.query?.get('team_id') ?? null);
   }
 
   async load(tick: Id | null): Promise<void> {
-    this.loading.present();
     const reply = await this.commonService.commonApiService<{ status: number; message: string; data?: ContestTeams }>(
       'get',
       'contest-teams/',
       this.code,
     );
-    this.loading.dismiss();
     if (!isOk(reply) || !reply.data) {
       void this.commonService.toastPreview(reply.message);
     } else {
@@ -119,16 +119,14 @@ export class SelectTeamContestPage implements OnInit, OnDestroy {
   async joinContest(): Promise<void> {
     if (this.team_id === null || this.joining) return;
     this.joining = true;
-    this.loading.present();
     try {
       const reply = await this.commonService.commonApiService('post', 'join-contest', {
         code: this.code,
         team_id: Number(this.team_id),
       });
-      this.loading.dismiss();
       if (isOk(reply)) {
         void this.commonService.toastPreview(reply.message);
-        this.navCtrl.back();
+        await leavePage(this.router, this.navCtrl);
       } else if (isLowBalance(reply.data)) {
         await this.openAddCash(Number(reply.data.total));
       } else {

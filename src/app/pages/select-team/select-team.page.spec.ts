@@ -197,7 +197,8 @@ describe('SelectTeamPage', () => {
   });
 
   it('edits a saved team: its players arrive ticked and its captain and vice-captain travel on', async () => {
-    query = { match_id: '50101', team_id: '5', mode: '1' };
+    // The app's own navigation hands numbers through unchanged.
+    query = { match_id: 50101, team_id: 5, mode: 1 } as unknown as Record<string, string>;
     const saved = (id: number, extra: Partial<PlayerData> = {}): PlayerData => ({
       player_id: id,
       credit_points: 8,

@@ -103,11 +103,13 @@ export class SelectTeamPage implements OnInit {
   ) {}
 
   ngOnInit(): void {
+    // Values set in the app's own navigation keep their type (a number stays a number) until a reload.
     const query = this.route.snapshot.queryParamMap;
-    const matchId = query.get('match_id') || getItem(MATCH_ID_KEY) || '';
-    this.teamId = query.get('team_id');
-    this.code = query.get('code');
-    const mode = query.get('mode');
+    const text = (key: string): string | null => (query.get(key) == null ? null : String(query.get(key)));
+    const matchId = text('match_id') || getItem(MATCH_ID_KEY) || '';
+    this.teamId = text('team_id');
+    this.code = text('code');
+    const mode = text('mode');
     this.mode = this.teamId && (mode === '1' || mode === '3') ? mode : '2';
     this.segmentChanged('slotone');
     void this.load(matchId);

@@ -171,14 +171,12 @@ export class SelectedPlayersListPage implements OnInit {
       endpoint === 'update-team'
         ? { team_id: Number(draft.team_id), ...choice }
         : { match_id: Number(draft.match.match_id), ...choice };
-    this.loading.present();
     try {
       const reply = await this.commonService.commonApiService<{
         status: number;
         message: string;
         data?: { team: SavedTeam };
       }>('post', endpoint, body);
-      this.loading.dismiss();
       if (!isOk(reply)) {
         void this.commonService.toastPreview(reply.message);
         return;

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, Optional } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { isOk } from '../../models/api';
 import { MatchRecord } from '../../models/match';
 import { PlayerData, SLOT_KEYS, SlotKey, SlotLists, TeamDetails } from '../../models/team';
 import { CommonserviceService } from '../../services/commonservice.service';
+import { leavePage } from '../../team-builder/leave-page';
 import { ROLE_HEADINGS, sameId, TEAM_A, TEAM_B } from '../../team-builder/team-rules';
 
 interface Row {
@@ -55,6 +56,7 @@ export class TeamPreviewPage implements OnInit {
     private readonly navCtrl: NavController,
     private readonly cdr: ChangeDetectorRef,
     @Optional() private readonly route: ActivatedRoute | null,
+    @Optional() private readonly router: Router | null,
   ) {}
 
   get savedView(): boolean {
@@ -159,7 +161,6 @@ export class TeamPreviewPage implements OnInit {
       await top.dismiss();
       return;
     }
-    if (window.history.length > 1) this.navCtrl.back();
-    else await this.navCtrl.navigateRoot('/dashboard');
+    await leavePage(this.router, this.navCtrl);
   }
 }
