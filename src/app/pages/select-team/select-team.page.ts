@@ -5,6 +5,7 @@ import { isOk } from '../../models/api';
 import { MATCH_ID_KEY, MatchRecord } from '../../models/match';
 import { OfferedPlayers, PlayerData, SlotKey, SlotLists, TeamDetails, TeamDraft, TeamMode } from '../../models/team';
 import { CommonserviceService } from '../../services/commonservice.service';
+import { previewTeamBeingBuilt } from '../../team-builder/preview-building';
 import { getItem } from '../../services/storage';
 import {
   fromTenths,
@@ -16,7 +17,6 @@ import {
   sideIcon,
   toTenths,
 } from '../../team-builder/team-rules';
-import { TeamPreviewPage } from '../team-preview/team-preview.page';
 
 type OfferedKey = 'slotOne' | 'slotTwo' | 'slotThree' | 'slotFour';
 type PickedKey = 'tot_slct_player_one' | 'tot_slct_player_two' | 'tot_slct_player_three' | 'tot_slct_player_four';
@@ -282,18 +282,14 @@ export class SelectTeamPage implements OnInit {
     this.failedPictures.add(String(player.player_id));
   }
 
-  async teamPreview(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: TeamPreviewPage,
-      componentProps: {
-        tot_slct_player_one: this.tot_slct_player_one,
-        tot_slct_player_two: this.tot_slct_player_two,
-        tot_slct_player_three: this.tot_slct_player_three,
-        tot_slct_player_four: this.tot_slct_player_four,
-        match: this.match_data,
-      },
-    });
-    await modal.present();
+  teamPreview(): Promise<void> {
+    const lists: SlotLists = {
+      slotone: this.tot_slct_player_one,
+      slottwo: this.tot_slct_player_two,
+      slotthree: this.tot_slct_player_three,
+      slotfour: this.tot_slct_player_four,
+    };
+    return previewTeamBeingBuilt(this.modalCtrl, lists, this.match_data);
   }
 
   /** "Continue": runs the operation that finishes a team of the current game type. */

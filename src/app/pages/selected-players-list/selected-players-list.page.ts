@@ -6,8 +6,8 @@ import { MatchRecord } from '../../models/match';
 import { PlayerData, SavedTeam, SlotKey, SlotLists, TeamDraft } from '../../models/team';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { LoadingService } from '../../services/loading.service';
+import { previewTeamBeingBuilt } from '../../team-builder/preview-building';
 import { sameId, sideIcon } from '../../team-builder/team-rules';
-import { TeamPreviewPage } from '../team-preview/team-preview.page';
 
 type Id = number | string;
 
@@ -125,21 +125,14 @@ export class SelectedPlayersListPage implements OnInit {
     this.failedPictures.add(String(p.player_id));
   }
 
-  async teamPreview(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: TeamPreviewPage,
-      componentProps: {
-        tot_slct_player_one: this.selected_players_data.slotone,
-        tot_slct_player_two: this.selected_players_data.slottwo,
-        tot_slct_player_three: this.selected_players_data.slotthree,
-        tot_slct_player_four: this.selected_players_data.slotfour,
-        cap_id: this.selectedCap,
-        vcap_id: this.selectedViceCap,
-        selected_players_data: this.selected_players_data,
-        match: this.match_data,
-      },
-    });
-    await modal.present();
+  teamPreview(): Promise<void> {
+    return previewTeamBeingBuilt(
+      this.modalCtrl,
+      this.selected_players_data,
+      this.match_data,
+      this.selectedCap,
+      this.selectedViceCap,
+    );
   }
 
   /** Finishes a new team (a fresh one or a copy). */
