@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { clearAttempts, reserveAttempt } from '../attempts';
 import type { AppContext } from '../context';
 import { ApiError, ok, send } from '../envelope';
 import { anyPassword, body, email, mobileNumber, newPassword, otp } from '../schemas';
@@ -28,13 +29,6 @@ interface NewMobileBody {
   otp?: string;
 }
 
-/** Paise as rupees in numeric text with two decimals. */
-export function rupees(paise: number): string {
-  const sign = paise < 0 ? '-' : '';
-  const abs = Math.abs(paise);
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-}
-
 /** Signed-in routes about the user's own account. */
 export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const { db, settings, otp: codes } = ctx;
@@ -52,9 +46,15 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
     async (request, reply) => {
       const user = currentUser(request);
       const { old_password, new_password } = request.body;
+      const subject = String(user.id);
+      const limit = { max: settings.passwordChangeMaxFailures, windowMs: settings.loginFailureWindowMs };
+      if (!reserveAttempt(db, 'change-password', subject, limit, settings.now())) {
+        return send(reply, 429, 'Too many wrong passwords. Please try again in a few minutes.');
+      }
       if (!(await verifyPassword(old_password, user.password_hash))) {
         return send(reply, 401, 'Your current password is not correct.');
       }
+      clearAttempts(db, 'change-password', subject);
       if (old_password === new_password) {
         return send(reply, 422, 'The new password must differ from the current one.');
       }
@@ -102,8 +102,10 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
       const user = currentUser(request);
       const address = normaliseEmail(request.body.new_email);
       emailFree(user, address);
-      codes.verify('email', address, request.body.otp ?? '', user.id);
-      db.prepare('UPDATE users SET email = ? WHERE id = ?').run(address, user.id);
+      codes.verify('email', address, request.body.otp ?? '', user.id, () => {
+        emailFree(user, address);
+        db.prepare('UPDATE users SET email = ? WHERE id = ?').run(address, user.id);
+      });
       return ok(reply, 'Your e-mail address has been changed.', { data: { user: userRecord(fresh(user)) } });
     },
   );
@@ -127,8 +129,10 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
       const user = currentUser(request);
       const mobile = request.body.new_mobile_number;
       mobileFree(user, mobile);
-      codes.verify('mobile', mobile, request.body.otp ?? '', user.id);
-      db.prepare('UPDATE users SET mobile_number = ? WHERE id = ?').run(mobile, user.id);
+      codes.verify('mobile', mobile, request.body.otp ?? '', user.id, () => {
+        mobileFree(user, mobile);
+        db.prepare('UPDATE users SET mobile_number = ? WHERE id = ?').run(mobile, user.id);
+      });
       return ok(reply, 'Your mobile number has been changed.', { data: { user: userRecord(fresh(user)) } });
     },
   );
@@ -154,21 +158,6 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
       pan_status: u.pan_status,
       bank_status: u.bank_status,
       address_proof_status: u.address_proof_status,
-    });
-  });
-
-  app.get('/balance', async (request, reply) => {
-    const u = currentUser(request);
-    return ok(reply, 'Balance', {
-      data: {
-        wallet: rupees(u.winnings_paise),
-        credit: rupees(u.deposit_paise),
-        total: rupees(u.winnings_paise + u.deposit_paise),
-        account_status: u.account_status,
-        pan_verified: u.pan_status,
-        bank_verfied: u.bank_status,
-        address_proof_status: u.address_proof_status,
-      },
     });
   });
 }

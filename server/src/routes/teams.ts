@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import type { DB } from '../db';
 import { ok, send, type ApiStatus, type Extra } from '../envelope';
-import { balancesOf, chargeEntryFee } from '../ledger';
+import { balancesOf, chargeEntryFee, completeDeposit, rupees, startDeposit } from '../ledger';
 import { mobileNumber } from '../schemas';
 import { ROLES, SLOT_OF, TEAM_RULES, teamProblem, toTenths, type OfferedPlayer, type Role } from '../team-rules';
 import { currentUser, requireUser } from '../users';
@@ -145,26 +145,6 @@ function teamOfUser(db: DB, teamId: number, userId: number): TeamRow | undefined
     .prepare('SELECT id, user_id, match_id, team_name, captain_id, vice_captain_id FROM user_teams WHERE id = ?')
     .get(teamId) as TeamRow | undefined;
   return team && team.user_id === userId ? team : undefined;
-}
-
-/** Adds to the deposits the way the balance is kept: ledger rows where the ledger exists, else the user's columns. */
-function creditForTests(db: DB, userId: number, paise: number, now: number): void {
-  const ledger = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'ledger'").get();
-  if (ledger) {
-    db.prepare(
-      `INSERT INTO ledger (user_id, kind, deposit_paise, winnings_paise, label, reference, cname, team_name, short_title, created_at)
-       VALUES (?, 'deposit', ?, 0, 'Test credit', ?, '', '', '', ?)`,
-    ).run(userId, paise, `DEV-CREDIT-${now}-${userId}`, now);
-    return;
-  }
-  db.prepare('UPDATE users SET deposit_paise = deposit_paise + ? WHERE id = ?').run(paise, userId);
-  db.prepare(
-    'INSERT INTO transactions (user_id, kind, amount_paise, note, reference, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(userId, 'deposit', paise, 'Test credit', 'DEV-CREDIT', now);
-}
-
-function rupees(paise: number): string {
-  return (paise / 100).toFixed(2);
 }
 
 /** Team builder: offered players, saved teams, team details and contest entry. */
@@ -429,7 +409,21 @@ export async function teamRoutes(app: FastifyInstance, ctx: AppContext): Promise
               }
               if (contest.filled_spots >= contest.total_spots) throw new Refusal(409, 'This contest is full.');
               const fee = contest.entry_fee * 100;
-              if (!chargeEntryFee(db, user.id, fee, `ENTRY-${contest.code}-${team.id}`, `${contest.category} entry`)) {
+              const details = {
+                cname: contest.category,
+                team_name: team.team_name,
+                short_title: `${match.home_team_abbr} vs ${match.away_team_abbr}`,
+              };
+              if (
+                !chargeEntryFee(
+                  db,
+                  user.id,
+                  fee,
+                  `ENTRY-${contest.code}-${team.id}`,
+                  `${contest.category} entry`,
+                  details,
+                )
+              ) {
                 const b = balancesOf(db, user.id);
                 throw new Refusal(422, "You don't have enough balance to join this contest.", {
                   data: {
@@ -484,7 +478,8 @@ export async function teamRoutes(app: FastifyInstance, ctx: AppContext): Promise
           { id: number } | undefined;
         if (!user) return send(reply, 404, 'This mobile number is not registered.');
         const total = db.transaction(() => {
-          creditForTests(db, user.id, amount * 100, settings.now());
+          const now = settings.now();
+          completeDeposit(db, startDeposit(db, user.id, amount * 100, now, 60_000).reference, now);
           const b = balancesOf(db, user.id);
           return rupees(b.deposit_paise + b.winnings_paise);
         })();
