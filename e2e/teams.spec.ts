@@ -145,36 +145,44 @@ test.describe('team builder', () => {
     expect(await balance(request, u)).toBe(500 - contest.entry_fee);
   });
 
-  test('too little balance opens the add-cash dialog with its low-balance line', async ({ page, request }) => {
-    const u = await createUser(request);
-    const contest = await openContest(request);
-    const team = cheapTeam((await api(request, u, `team-players/${MATCH}`)).data).flat();
-    const saved = await (
-      await request.post('/api/save-team', {
-        headers: { authorization: `Bearer ${u.token}` },
-        data: {
-          match_id: MATCH,
-          players: team.map((p) => p.player_id),
-          captain_id: team[0].player_id,
-          vice_captain_id: team[1].player_id,
-        },
-      })
-    ).json();
-    expect(saved.status).toBe(200);
-    await signInFresh(page, u);
+  for (const [funds, line] of [
+    [0, 'Oops! Your wallet seems to be in zero balance.'],
+    [5, "Oops! You don't have enough balance to participate."],
+  ] as const) {
+    test(`a balance of ${funds} below the fee opens the add-cash dialog with its low-balance line`, async ({
+      page,
+      request,
+    }) => {
+      const u = await createUser(request);
+      if (funds) await fund(request, u, funds);
+      const contest = await openContest(request);
+      const team = cheapTeam((await api(request, u, `team-players/${MATCH}`)).data).flat();
+      const saved = await (
+        await request.post('/api/save-team', {
+          headers: { authorization: `Bearer ${u.token}` },
+          data: {
+            match_id: MATCH,
+            players: team.map((p) => p.player_id),
+            captain_id: team[0].player_id,
+            vice_captain_id: team[1].player_id,
+          },
+        })
+      ).json();
+      expect(saved.status).toBe(200);
+      await signInFresh(page, u);
 
-    await page.goto(`/select-team-contest?code=${contest.code}`);
-    await page.getByRole('checkbox', { name: 'Team - T1' }).click();
-    await page.getByRole('button', { name: 'Join Contest' }).click();
-    const dialog = page.locator('ion-modal.add-cash-modal');
-    await expect(dialog).toBeVisible();
-    // The dialog is handed its low-balance state and the total balance.
-    expect(await dialog.evaluate((el) => (el as HTMLElement & { componentProps?: unknown }).componentProps)).toEqual({
-      status: 1,
-      final_total: 0,
+      await page.goto(`/select-team-contest?code=${contest.code}`);
+      await page.getByRole('checkbox', { name: 'Team - T1' }).click();
+      await page.getByRole('button', { name: 'Join Contest' }).click();
+      const dialog = page.locator('ion-modal.add-cash-modal');
+      await expect(dialog.getByText(line)).toBeVisible();
+      expect(await dialog.evaluate((el) => (el as HTMLElement & { componentProps?: unknown }).componentProps)).toEqual({
+        status: 1,
+        final_total: funds,
+      });
+      expect(await balance(request, u)).toBe(funds);
     });
-    expect(await balance(request, u)).toBe(0);
-  });
+  }
 
   test('saved teams: preview, edit and copy act on their own team', async ({ page, request }) => {
     const u = await createUser(request);
