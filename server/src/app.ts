@@ -23,6 +23,7 @@ import { devRoutes } from './routes/dev';
 import { lobbyRoutes } from './routes/lobby';
 import { matchRoutes } from './routes/matches';
 import { staticRoutes } from './routes/static';
+import { teamRoutes } from './routes/teams';
 import { walletRoutes } from './routes/wallet';
 import { walletDevRoutes } from './routes/wallet-dev';
 import type { Settings } from './settings';
@@ -135,6 +136,7 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
     },
     { prefix: '/api' },
   );
+  app.register(async (scope) => teamRoutes(scope, ctx));
   app.register(async (scope) => devRoutes(scope, ctx));
   app.register(async (scope) => walletDevRoutes(scope, ctx));
   app.register(async (scope) => staticRoutes(scope));

@@ -1,4 +1,5 @@
 import type { DB } from './db';
+import { seedTeams } from './seed-teams';
 import { hashPassword } from './security';
 import { seedLobby } from './seed-lobby';
 import { seedWallet } from './wallet-seed';
@@ -481,6 +482,7 @@ export async function seed(db: DB, settings: Settings): Promise<void> {
     }
     seedLobby(db, now, base);
   })();
+  seedTeams(db);
 }
 
 type Counters = {
