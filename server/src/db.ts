@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { createStandingsSchema } from './standings';
 
 export type DB = Database.Database;
 
@@ -207,6 +208,7 @@ export function openDatabase(file: string): DB {
 
 export function createSchema(db: DB): void {
   db.exec(schema);
+  createStandingsSchema(db);
 }
 
 export function isEmpty(db: DB): boolean {

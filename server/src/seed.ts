@@ -1,5 +1,6 @@
 import type { DB } from './db';
 import { hashPassword } from './security';
+import { seedLeaderboard } from './seed-leaderboard';
 import type { Settings } from './settings';
 
 export const DEMO_PASSWORD = 'Demo@123';
@@ -432,6 +433,7 @@ export async function seed(db: DB, settings: Settings): Promise<void> {
       }
     }
   })();
+  seedLeaderboard(db, settings);
 }
 
 type Counters = {
