@@ -88,8 +88,8 @@ function pickEleven(pool: Pool, rnd: () => number): { players: number[]; captain
 export function seedLeaderboard(db: DB, settings: Settings): void {
   const rnd = prng(9_0909);
   const now = settings.now();
-  const demo = db.prepare("SELECT id, team_name FROM users WHERE mobile_number = '9876543210'").get() as
-    { id: number; team_name: string } | undefined;
+  const demo = db.prepare("SELECT id FROM users WHERE mobile_number = '9876543210'").get() as
+    { id: number } | undefined;
   if (!demo) return;
   const matchIds = [COMPLETED_MATCH, LIVE_MATCH, UPCOMING_MATCH];
   const found = db
@@ -175,24 +175,24 @@ export function seedLeaderboard(db: DB, settings: Settings): void {
           at,
         ).lastInsertRowid,
       );
-      join(big, userId, addTeam(userId, COMPLETED_MATCH, team, at), at);
-      if (i <= 130) join(live, userId, addTeam(userId, LIVE_MATCH, team, at), at);
-      if (i <= 5) join(practice, userId, addTeam(userId, COMPLETED_MATCH, `${team} P`, at), at);
+      join(big, userId, addTeam(userId, COMPLETED_MATCH, 'T1', at), at);
+      if (i <= 130) join(live, userId, addTeam(userId, LIVE_MATCH, 'T1', at), at);
+      if (i <= 5) join(practice, userId, addTeam(userId, COMPLETED_MATCH, 'T2', at), at);
     }
 
     // The demo user: two teams in the completed match, one in the live match, one in an upcoming contest.
-    const t1 = addTeam(demo.id, COMPLETED_MATCH, `${demo.team_name} (T1)`, now - 28 * 3_600_000);
-    const t2 = addTeam(demo.id, COMPLETED_MATCH, `${demo.team_name} (T2)`, now - 27 * 3_600_000);
+    const t1 = addTeam(demo.id, COMPLETED_MATCH, 'T1', now - 28 * 3_600_000);
+    const t2 = addTeam(demo.id, COMPLETED_MATCH, 'T2', now - 27 * 3_600_000);
     join(big, demo.id, t1, now - 28 * 3_600_000);
     join(big, demo.id, t2, now - 27 * 3_600_000);
     join(practice, demo.id, t1, now - 27 * 3_600_000);
-    const tl = addTeam(demo.id, LIVE_MATCH, `${demo.team_name} (T1)`, now - 3 * 3_600_000);
+    const tl = addTeam(demo.id, LIVE_MATCH, 'T1', now - 3 * 3_600_000);
     join(live, demo.id, tl, now - 3 * 3_600_000);
     const upcoming = db
       .prepare('SELECT contest_id FROM contests WHERE match_id = ? ORDER BY contest_id LIMIT 1')
       .get(UPCOMING_MATCH) as { contest_id: number } | undefined;
     if (upcoming) {
-      const tu = addTeam(demo.id, UPCOMING_MATCH, `${demo.team_name} (T1)`, now - 3_600_000);
+      const tu = addTeam(demo.id, UPCOMING_MATCH, 'T1', now - 3_600_000);
       join(upcoming.contest_id, demo.id, tu, now - 3_600_000);
     }
 

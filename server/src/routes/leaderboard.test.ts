@@ -9,7 +9,7 @@ import {
   UPCOMING_MATCH,
 } from '../seed-leaderboard';
 import { addUser, harness, PASSWORD, type Harness } from '../test-helpers';
-import { LEADERBOARD_PAGE_SIZE } from './leaderboard';
+import { LEADERBOARD_PAGE_SIZE, PAGE_SQL } from './leaderboard';
 
 interface Row {
   team_id: number;
@@ -150,13 +150,7 @@ describe('leaderboard', () => {
   });
 
   it('serves a page from the position index', () => {
-    const plan = h.db
-      .prepare(
-        `EXPLAIN QUERY PLAN SELECT s.team_id, t.team_name, s.rank, s.points, s.amt FROM contest_standings s
-         JOIN user_teams t ON t.id = s.team_id
-         WHERE s.contest_id = ? AND s.pos > ? AND s.pos <= ? AND s.user_id <> ? ORDER BY s.pos`,
-      )
-      .all(1, 9950, 10000, 1) as { detail: string }[];
+    const plan = h.db.prepare(`EXPLAIN QUERY PLAN ${PAGE_SQL}`).all(1, 9950, 10000, 1) as { detail: string }[];
     expect(plan.map((p) => p.detail).join(' | ')).toMatch(
       /contest_standings_pos \(contest_id=\? AND pos>\? AND pos<\?\)/,
     );

@@ -38,6 +38,14 @@ interface ContestRow {
   filled_spots: number;
 }
 
+/** A team as the leaderboard names it: the owner's team name and the team's own label. */
+const TEAM_NAME = "u.team_name || ' (' || t.team_name || ')' AS team_name";
+
+/** One page of a contest's leaderboard: a range of positions, the user's own teams left out. */
+export const PAGE_SQL = `SELECT s.team_id, ${TEAM_NAME}, s.rank, s.points, s.amt FROM contest_standings s
+  JOIN user_teams t ON t.id = s.team_id JOIN users u ON u.id = t.user_id
+  WHERE s.contest_id = ? AND s.pos > ? AND s.pos <= ? AND s.user_id <> ? ORDER BY s.pos`;
+
 /** The flat match record the app shows as sent. */
 function matchRecord(m: MatchRow): Record<string, unknown> {
   return {
@@ -169,15 +177,15 @@ export async function leaderboardRoutes(app: FastifyInstance, ctx: AppContext): 
       const own = started
         ? (db
             .prepare(
-              `SELECT s.team_id, t.team_name, s.rank, s.points, s.amt FROM contest_standings s
-               JOIN user_teams t ON t.id = s.team_id
+              `SELECT s.team_id, ${TEAM_NAME}, s.rank, s.points, s.amt FROM contest_standings s
+               JOIN user_teams t ON t.id = s.team_id JOIN users u ON u.id = t.user_id
                WHERE s.contest_id = ? AND s.user_id = ? ORDER BY s.pos`,
             )
             .all(contest.contest_id, user.id) as StandingRow[])
         : (db
             .prepare(
-              `SELECT t.id AS team_id, t.team_name, 0 AS rank, 0 AS points, 0 AS amt FROM contest_entries e
-               JOIN user_teams t ON t.id = e.team_id WHERE e.contest_id = ? AND e.user_id = ? ORDER BY e.created_at, t.id`,
+              `SELECT t.id AS team_id, ${TEAM_NAME}, 0 AS rank, 0 AS points, 0 AS amt FROM contest_entries e
+               JOIN user_teams t ON t.id = e.team_id JOIN users u ON u.id = t.user_id WHERE e.contest_id = ? AND e.user_id = ? ORDER BY e.created_at, t.id`,
             )
             .all(contest.contest_id, user.id) as StandingRow[]);
       const teams = (
@@ -225,11 +233,7 @@ export async function leaderboardRoutes(app: FastifyInstance, ctx: AppContext): 
       const page = Number(request.params.page);
       const from = (page - 1) * LEADERBOARD_PAGE_SIZE;
       const rows = db
-        .prepare(
-          `SELECT s.team_id, t.team_name, s.rank, s.points, s.amt FROM contest_standings s
-           JOIN user_teams t ON t.id = s.team_id
-           WHERE s.contest_id = ? AND s.pos > ? AND s.pos <= ? AND s.user_id <> ? ORDER BY s.pos`,
-        )
+        .prepare(PAGE_SQL)
         .all(contest.contest_id, from, from + LEADERBOARD_PAGE_SIZE, user.id) as StandingRow[];
       const last = db
         .prepare('SELECT MAX(pos) AS n FROM contest_standings WHERE contest_id = ?')
