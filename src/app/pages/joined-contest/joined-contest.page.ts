@@ -1,4 +1,13 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { entryBadge } from '../../board/formatting';
+import { storeMatch } from '../../board/stored-match';
+import { isOk } from '../../models/api';
+import { ContestData, JoinedContests } from '../../models/board';
+import { MatchPhase, MyMatchItem } from '../../models/match';
+import { CommonserviceService } from '../../services/commonservice.service';
+import { LoadingService } from '../../services/loading.service';
 
 @Component({
   selector: 'app-joined-contest',
@@ -6,4 +15,50 @@ import { Component } from '@angular/core';
   styleUrls: ['./joined-contest.page.scss'],
   standalone: false,
 })
-export class JoinedContestPage {}
+export class JoinedContestPage implements OnInit {
+  match_data: MyMatchItem | null = null;
+  contestData: ContestData[] = [];
+  isUpcomingLiveOrFinished: MatchPhase | null = null;
+
+  constructor(
+    private readonly route: ActivatedRoute,
+    private readonly navCtrl: NavController,
+    private readonly commonService: CommonserviceService,
+    readonly loading: LoadingService,
+    private readonly cdr: ChangeDetectorRef,
+  ) {}
+
+  ngOnInit(): void {
+    const matchId = this.route.snapshot.queryParamMap.get('match_id');
+    if (matchId) void this.load(matchId);
+  }
+
+  badge(contest: ContestData): string {
+    return entryBadge(contest.entry_type);
+  }
+
+  prizeDetails(code: string): void {
+    void this.navCtrl.navigateForward(['/prize-details'], { queryParams: { code } });
+  }
+
+  scoreCard(): void {
+    if (this.match_data) storeMatch(this.match_data.match);
+    void this.navCtrl.navigateForward(['/scorecard']);
+  }
+
+  private async load(matchId: string): Promise<void> {
+    this.commonService.presentPreloader();
+    const reply = await this.commonService.commonApiService('get', 'joinedcontests/', matchId);
+    this.commonService.dismissPreloader();
+    const data = reply.data as JoinedContests | undefined;
+    if (!isOk(reply) || !data?.match) {
+      await this.commonService.toastPreview(reply.message);
+      return;
+    }
+    this.match_data = { match: data.match };
+    this.contestData = Array.isArray(data.contests) ? data.contests : [];
+    this.isUpcomingLiveOrFinished = data.phase;
+    storeMatch(data.match);
+    this.cdr.markForCheck();
+  }
+}
