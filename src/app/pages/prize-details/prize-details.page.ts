@@ -60,6 +60,7 @@ export class PrizeDetailsPage implements OnInit {
   private code = '';
   private nextPage: number | null = null;
   private pageLoad: Promise<void> | null = null;
+  private openingPoints = false;
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -128,31 +129,38 @@ export class PrizeDetailsPage implements OnInit {
     }
   }
 
+  /**
+   * Opens the players' points dialog once its rows have arrived. No loading overlay here: one still appearing
+   * while the dialog opens could leave the page hidden from assistive technology after the dialog closes.
+   */
   async ViewPlayersPointPage(type: 1 | 2): Promise<void> {
-    if (!this.match_data) return;
-    storeMatch(this.match_data);
-    this.commonService.presentPreloader();
-    const reply = await this.commonService.commonApiService(
-      'get',
-      type === 1 ? 'playerpoints/' : 'scoredteams/',
-      String(this.match_data.match_id),
-    );
-    this.commonService.dismissPreloader();
-    if (!isOk(reply)) {
-      await this.commonService.toastPreview(reply.message);
-      return;
+    if (!this.match_data || this.openingPoints) return;
+    this.openingPoints = true;
+    try {
+      storeMatch(this.match_data);
+      const reply = await this.commonService.commonApiService(
+        'get',
+        type === 1 ? 'playerpoints/' : 'scoredteams/',
+        String(this.match_data.match_id),
+      );
+      if (!isOk(reply)) {
+        await this.commonService.toastPreview(reply.message);
+        return;
+      }
+      const list = Array.isArray(reply.data) ? reply.data : [];
+      const [, { PlayersPointModalPage }] = await Promise.all([
+        import('../players-point-modal/players-point-modal.module'),
+        import('../players-point-modal/players-point-modal.page'),
+      ]);
+      const modal = await this.modalCtrl.create({
+        component: PlayersPointModalPage,
+        componentProps:
+          type === 1 ? { type, players_point_data: list as PlayerPoints[] } : { type, teamData: list as ScoredTeam[] },
+      });
+      await modal.present();
+    } finally {
+      this.openingPoints = false;
     }
-    const list = Array.isArray(reply.data) ? reply.data : [];
-    const [, { PlayersPointModalPage }] = await Promise.all([
-      import('../players-point-modal/players-point-modal.module'),
-      import('../players-point-modal/players-point-modal.page'),
-    ]);
-    const modal = await this.modalCtrl.create({
-      component: PlayersPointModalPage,
-      componentProps:
-        type === 1 ? { type, players_point_data: list as PlayerPoints[] } : { type, teamData: list as ScoredTeam[] },
-    });
-    await modal.present();
   }
 
   selectTeam(code: string | undefined): void {
