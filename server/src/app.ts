@@ -10,6 +10,7 @@ import { contentRoutes, maintenanceReply } from './routes/content';
 import { devRoutes } from './routes/dev';
 import { leaderboardRoutes } from './routes/leaderboard';
 import { lobbyRoutes } from './routes/lobby';
+import { matchRoutes } from './routes/matches';
 import { staticRoutes } from './routes/static';
 import type { Settings } from './settings';
 import { validationMessage } from './validation';
@@ -91,6 +92,7 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
       await api.register(async (scope) => accountRoutes(scope, ctx));
       await api.register(async (scope) => lobbyRoutes(scope, ctx));
       await api.register(async (scope) => leaderboardRoutes(scope, ctx));
+      await api.register(async (scope) => matchRoutes(scope, ctx));
       await contentRoutes(api, ctx);
     },
     { prefix: '/api' },

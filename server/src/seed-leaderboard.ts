@@ -1,5 +1,5 @@
 import type { DB } from './db';
-import { hasStarted } from './phase';
+import { phaseOf } from './match-records';
 import type { Settings } from './settings';
 import { computeStartedStandings } from './standings';
 
@@ -9,7 +9,6 @@ export const LIVE_CONTEST = 'QLIVE130';
 export const NO_PRIZE_CONTEST = 'QPRACT01';
 export const COMPLETED_MATCH = 50098;
 export const LIVE_MATCH = 50099;
-export const UPCOMING_MATCH = 50101;
 export const FAN_TEAMS = 10_000;
 /** Never a valid stored hash: generated users cannot sign in. */
 const UNUSABLE_HASH = '!';
@@ -54,22 +53,36 @@ const shapes: [number, number, number, number][] = [
 
 interface Pool {
   byRole: Record<Role, number[]>;
+  side: Map<number, string>;
 }
+
+const MAX_FROM_ONE_SIDE = 7;
 
 function playingPool(db: DB, matchId: number): Pool {
   const rows = db
     .prepare(
-      `SELECT p.player_id, p.role FROM match_players mp JOIN players p ON p.player_id = mp.player_id
+      `SELECT p.player_id, p.role, p.side_abbr FROM match_players mp JOIN players p ON p.player_id = mp.player_id
        WHERE mp.match_id = ? ORDER BY mp.line_up_staus DESC, p.player_id`,
     )
-    .all(matchId) as { player_id: number; role: Role }[];
+    .all(matchId) as { player_id: number; role: Role; side_abbr: string }[];
   const byRole: Record<Role, number[]> = { wk: [], bat: [], all: [], bowl: [] };
   // Announced players first; the two who sit out of each side come last and are left out.
   for (const r of rows.slice(0, 22)) byRole[r.role].push(r.player_id);
-  return { byRole };
+  return { byRole, side: new Map(rows.map((r) => [r.player_id, r.side_abbr])) };
 }
 
+/** Eleven of a valid shape with at most seven players of one side. */
 function pickEleven(pool: Pool, rnd: () => number): { players: number[]; captain: number; vice: number } {
+  let team = drawEleven(pool, rnd);
+  for (let tries = 0; tries < 50; tries++, team = drawEleven(pool, rnd)) {
+    const perSide = new Map<string, number>();
+    for (const p of team.players) perSide.set(pool.side.get(p) ?? '', (perSide.get(pool.side.get(p) ?? '') ?? 0) + 1);
+    if (Math.max(...perSide.values()) <= MAX_FROM_ONE_SIDE) return team;
+  }
+  return team;
+}
+
+function drawEleven(pool: Pool, rnd: () => number): { players: number[]; captain: number; vice: number } {
   const shape = shapes[Math.floor(rnd() * shapes.length)];
   const players: number[] = [];
   (['wk', 'bat', 'all', 'bowl'] as Role[]).forEach((role, i) => {
@@ -91,7 +104,7 @@ export function seedLeaderboard(db: DB, settings: Settings): void {
   const demo = db.prepare("SELECT id FROM users WHERE mobile_number = '9876543210'").get() as
     { id: number } | undefined;
   if (!demo) return;
-  const matchIds = [COMPLETED_MATCH, LIVE_MATCH, UPCOMING_MATCH];
+  const matchIds = [COMPLETED_MATCH, LIVE_MATCH];
   const found = db
     .prepare(`SELECT match_id FROM matches WHERE match_id IN (${matchIds.map(() => '?').join(',')})`)
     .all(...matchIds) as { match_id: number }[];
@@ -180,26 +193,28 @@ export function seedLeaderboard(db: DB, settings: Settings): void {
       if (i <= 5) join(practice, userId, addTeam(userId, COMPLETED_MATCH, 'T2', at), at);
     }
 
-    // The demo user: two teams in the completed match, one in the live match, one in an upcoming contest.
-    const t1 = addTeam(demo.id, COMPLETED_MATCH, 'T1', now - 28 * 3_600_000);
-    const t2 = addTeam(demo.id, COMPLETED_MATCH, 'T2', now - 27 * 3_600_000);
+    // The demo user's teams of these matches (seeded with the lobby) join too; missing ones are made.
+    const demoTeams = (matchId: number, count: number): number[] => {
+      const ids = (
+        db
+          .prepare('SELECT id FROM user_teams WHERE user_id = ? AND match_id = ? ORDER BY id')
+          .all(demo.id, matchId) as {
+          id: number;
+        }[]
+      ).map((t) => t.id);
+      while (ids.length < count) ids.push(addTeam(demo.id, matchId, `T${ids.length + 1}`, now - 28 * 3_600_000));
+      return ids.slice(0, count);
+    };
+    const [t1, t2] = demoTeams(COMPLETED_MATCH, 2);
     join(big, demo.id, t1, now - 28 * 3_600_000);
     join(big, demo.id, t2, now - 27 * 3_600_000);
     join(practice, demo.id, t1, now - 27 * 3_600_000);
-    const tl = addTeam(demo.id, LIVE_MATCH, 'T1', now - 3 * 3_600_000);
-    join(live, demo.id, tl, now - 3 * 3_600_000);
-    const upcoming = db
-      .prepare('SELECT contest_id FROM contests WHERE match_id = ? ORDER BY contest_id LIMIT 1')
-      .get(UPCOMING_MATCH) as { contest_id: number } | undefined;
-    if (upcoming) {
-      const tu = addTeam(demo.id, UPCOMING_MATCH, 'T1', now - 3_600_000);
-      join(upcoming.contest_id, demo.id, tu, now - 3_600_000);
-    }
+    join(live, demo.id, demoTeams(LIVE_MATCH, 1)[0], now - 3 * 3_600_000);
 
     db.prepare(
       `UPDATE contests SET filled_spots = MIN(total_spots, (SELECT COUNT(*) FROM contest_entries e
          WHERE e.contest_id = contests.contest_id)) WHERE contest_id IN (?, ?, ?)`,
     ).run(big, live, practice);
-    computeStartedStandings(db, hasStarted);
+    computeStartedStandings(db, (m) => phaseOf(m.status, m.start_time, now) !== 'upcoming');
   })();
 }

@@ -104,7 +104,7 @@ describe('seed', () => {
     const rows = all<Record<string, number>>(
       `SELECT s.*, m.status FROM player_scores s JOIN matches m USING (match_id)`,
     );
-    expect(new Set(rows.map((r) => r['status']))).toEqual(new Set([4, 7]));
+    expect(new Set(rows.map((r) => r['status']))).toEqual(new Set([4, 7, 11]));
     for (const [, scores] of groupBy(rows, (r) => r['match_id'])) expect(scores.length).toBe(22);
     const items = [
       'starting11',

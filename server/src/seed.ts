@@ -1,6 +1,7 @@
 import type { DB } from './db';
 import { hashPassword } from './security';
 import { seedLeaderboard } from './seed-leaderboard';
+import { seedLobby } from './seed-lobby';
 import type { Settings } from './settings';
 
 export const DEMO_PASSWORD = 'Demo@123';
@@ -16,7 +17,7 @@ export const demoSignIns = [
 ] as const;
 
 /** Small deterministic generator so every fresh database gets the same demo data. */
-function prng(seed: number): () => number {
+export function prng(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -114,7 +115,7 @@ const overseasLast = [
   'Lindqvist',
 ];
 
-type Role = 'wk' | 'bat' | 'all' | 'bowl';
+export type Role = 'wk' | 'bat' | 'all' | 'bowl';
 const roster: Role[] = ['wk', 'wk', 'bat', 'bat', 'bat', 'bat', 'all', 'all', 'all', 'bowl', 'bowl', 'bowl', 'bowl'];
 
 interface SeedPlayer {
@@ -124,7 +125,64 @@ interface SeedPlayer {
   role: Role;
 }
 
-const HOUR = 3_600_000;
+export const HOUR = 3_600_000;
+
+/** The contests every seeded match offers: category, badge, fee, places and prize table by rank range. */
+export interface ContestTemplate {
+  category: string;
+  entry_type: number;
+  entry_fee: number;
+  spots: number;
+  max: number;
+  /** [rank from, rank to, rupees each] */
+  prizes: [number, number, number][];
+}
+
+export const contestTemplates: ContestTemplate[] = [
+  {
+    category: 'Mega Contest',
+    entry_type: 2,
+    entry_fee: 49,
+    spots: 2500,
+    max: 6,
+    prizes: [
+      [1, 1, 20000],
+      [2, 2, 10000],
+      [3, 3, 5000],
+      [4, 10, 1500],
+      [11, 100, 300],
+      [101, 600, 55],
+    ],
+  },
+  {
+    category: 'Mega Contest',
+    entry_type: 2,
+    entry_fee: 25,
+    spots: 1000,
+    max: 6,
+    prizes: [
+      [1, 1, 5000],
+      [2, 2, 2500],
+      [3, 5, 1000],
+      [6, 50, 200],
+      [51, 200, 55],
+    ],
+  },
+  { category: 'Head to Head', entry_type: 1, entry_fee: 50, spots: 2, max: 1, prizes: [[1, 1, 90]] },
+  { category: 'Winner Takes All', entry_type: 1, entry_fee: 100, spots: 10, max: 1, prizes: [[1, 1, 850]] },
+  {
+    category: 'Beginners',
+    entry_type: 2,
+    entry_fee: 10,
+    spots: 100,
+    max: 3,
+    prizes: [
+      [1, 1, 250],
+      [2, 3, 100],
+      [4, 25, 15],
+    ],
+  },
+];
 
 export async function seed(db: DB, settings: Settings): Promise<void> {
   const rnd = prng(20260117);
@@ -362,55 +420,10 @@ export async function seed(db: DB, settings: Settings): Promise<void> {
     const insertPrize = db.prepare(
       'INSERT INTO contest_prizes (contest_id, rank_from, rank_to, per_person) VALUES (?, ?, ?, ?)',
     );
-    const templates = [
-      {
-        category: 'Mega Contest',
-        entry_type: 2,
-        entry_fee: 49,
-        spots: 2500,
-        max: 6,
-        prizes: [
-          [1, 1, 20000],
-          [2, 2, 10000],
-          [3, 3, 5000],
-          [4, 10, 1500],
-          [11, 100, 300],
-          [101, 600, 55],
-        ],
-      },
-      {
-        category: 'Mega Contest',
-        entry_type: 2,
-        entry_fee: 25,
-        spots: 1000,
-        max: 6,
-        prizes: [
-          [1, 1, 5000],
-          [2, 2, 2500],
-          [3, 5, 1000],
-          [6, 50, 200],
-          [51, 200, 55],
-        ],
-      },
-      { category: 'Head to Head', entry_type: 1, entry_fee: 50, spots: 2, max: 1, prizes: [[1, 1, 90]] },
-      { category: 'Winner Takes All', entry_type: 1, entry_fee: 100, spots: 10, max: 1, prizes: [[1, 1, 850]] },
-      {
-        category: 'Beginners',
-        entry_type: 2,
-        entry_fee: 10,
-        spots: 100,
-        max: 3,
-        prizes: [
-          [1, 1, 250],
-          [2, 3, 100],
-          [4, 25, 15],
-        ],
-      },
-    ];
     const codeChars = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
     let contestId = 1;
     for (const m of matches) {
-      for (const t of templates) {
+      for (const t of contestTemplates) {
         const pool = t.prizes.reduce((sum, [from, to, each]) => sum + (to - from + 1) * each, 0);
         const filled = m.status === 1 ? between(0, t.spots) : t.spots;
         let code = 'Q';
@@ -432,6 +445,7 @@ export async function seed(db: DB, settings: Settings): Promise<void> {
         contestId++;
       }
     }
+    seedLobby(db, now, base);
   })();
   seedLeaderboard(db, settings);
 }
@@ -458,7 +472,7 @@ type Counters = {
 };
 
 /** Fantasy points per scoring item for one playing player. */
-function scoreFor(role: Role, live: boolean, rnd: () => number): Counters {
+export function scoreFor(role: Role, live: boolean, rnd: () => number): Counters {
   const int = (lo: number, hi: number): number => lo + Math.floor(rnd() * (hi - lo + 1));
   const bats = role !== 'bowl' || rnd() < 0.4;
   const batted = bats && (!live || rnd() < 0.7);

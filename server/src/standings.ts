@@ -99,9 +99,12 @@ export function computeStandings(db: DB, contestId: number): void {
 }
 
 /** Standings for every contest of a match that has started. */
-export function computeStartedStandings(db: DB, isStarted: (status: number) => boolean): void {
+export function computeStartedStandings(
+  db: DB,
+  isStarted: (match: { status: number; start_time: number }) => boolean,
+): void {
   const contests = db
-    .prepare('SELECT c.contest_id, m.status FROM contests c JOIN matches m ON m.match_id = c.match_id')
-    .all() as { contest_id: number; status: number }[];
-  for (const c of contests) if (isStarted(c.status)) computeStandings(db, c.contest_id);
+    .prepare('SELECT c.contest_id, m.status, m.start_time FROM contests c JOIN matches m ON m.match_id = c.match_id')
+    .all() as { contest_id: number; status: number; start_time: number }[];
+  for (const c of contests) if (isStarted(c)) computeStandings(db, c.contest_id);
 }

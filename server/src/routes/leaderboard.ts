@@ -2,28 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import type { DB } from '../db';
 import { ok, send } from '../envelope';
-import { hasStarted, matchPhase } from '../phase';
+import { matchById, matchRecord, phaseOf, type MatchRow } from '../match-records';
 import { teamPoints } from '../standings';
 import { currentUser, requireUser } from '../users';
 
 export const LEADERBOARD_PAGE_SIZE = 50;
-
-interface MatchRow {
-  id: number;
-  match_id: number;
-  cname: string;
-  format_str: string;
-  home_team_abbr: string;
-  away_team_abbr: string;
-  home_team_image: string;
-  away_team_image: string;
-  home_team_str: string;
-  away_team_str: string;
-  status: number;
-  status_note: string;
-  start_time: number;
-  result: string;
-}
 
 interface ContestRow {
   contest_id: number;
@@ -38,32 +21,14 @@ interface ContestRow {
   filled_spots: number;
 }
 
-/** A team as the leaderboard names it: the owner's team name and the team's own label. */
-const TEAM_NAME = "u.team_name || ' (' || t.team_name || ')' AS team_name";
+/** A team as the leaderboard names it: the owner's team name and the team's own label (once). */
+const TEAM_NAME = `CASE WHEN substr(t.team_name, 1, length(u.team_name)) = u.team_name THEN t.team_name
+  ELSE u.team_name || ' (' || t.team_name || ')' END AS team_name`;
 
 /** One page of a contest's leaderboard: a range of positions, the user's own teams left out. */
 export const PAGE_SQL = `SELECT s.team_id, ${TEAM_NAME}, s.rank, s.points, s.amt FROM contest_standings s
   JOIN user_teams t ON t.id = s.team_id JOIN users u ON u.id = t.user_id
   WHERE s.contest_id = ? AND s.pos > ? AND s.pos <= ? AND s.user_id <> ? ORDER BY s.pos`;
-
-/** The flat match record the app shows as sent. */
-function matchRecord(m: MatchRow): Record<string, unknown> {
-  return {
-    id: m.id,
-    match_id: m.match_id,
-    cname: m.cname,
-    format_str: m.format_str,
-    home_team_abbr: m.home_team_abbr,
-    away_team_abbr: m.away_team_abbr,
-    home_team_image: m.home_team_image,
-    away_team_image: m.away_team_image,
-    home_team_str: m.home_team_str,
-    away_team_str: m.away_team_str,
-    status: m.status,
-    status_note: m.status_note,
-    start_time: new Date(m.start_time).toISOString(),
-  };
-}
 
 /** A contest in the form of the contest lists; amounts are whole rupees. */
 function contestData(c: ContestRow): Record<string, unknown> {
@@ -113,10 +78,6 @@ const matchIdParam = {
 } as const;
 const codeProperty = { type: 'string', pattern: '^[A-Za-z0-9]{1,20}$' } as const;
 
-function matchById(db: DB, matchId: string): MatchRow | undefined {
-  return db.prepare('SELECT * FROM matches WHERE match_id = ?').get(Number(matchId)) as MatchRow | undefined;
-}
-
 function contestByCode(db: DB, code: string): ContestRow | undefined {
   return db.prepare('SELECT * FROM contests WHERE code = ?').get(code) as ContestRow | undefined;
 }
@@ -134,7 +95,7 @@ export async function leaderboardRoutes(app: FastifyInstance, ctx: AppContext): 
     { schema: { params: matchIdParam } },
     async (request, reply) => {
       const user = currentUser(request);
-      const match = matchById(db, request.params.match_id);
+      const match = matchById(db, Number(request.params.match_id));
       if (!match) return send(reply, 404, 'This match does not exist.');
       const contests = db
         .prepare(
@@ -145,7 +106,11 @@ export async function leaderboardRoutes(app: FastifyInstance, ctx: AppContext): 
         )
         .all(user.id, match.match_id) as ContestRow[];
       return ok(reply, contests.length ? 'Joined contests' : 'You have not joined a contest of this match.', {
-        data: { match: matchRecord(match), phase: matchPhase(match.status), contests: contests.map(contestData) },
+        data: {
+          match: matchRecord(match),
+          phase: phaseOf(match.status, match.start_time, settings.now()),
+          contests: contests.map(contestData),
+        },
       });
     },
   );
@@ -157,9 +122,9 @@ export async function leaderboardRoutes(app: FastifyInstance, ctx: AppContext): 
       const user = currentUser(request);
       const contest = contestByCode(db, request.params.code);
       if (!contest) return send(reply, 404, 'This contest does not exist.');
-      const match = db.prepare('SELECT * FROM matches WHERE match_id = ?').get(contest.match_id) as MatchRow;
-      const phase = matchPhase(match.status);
-      const started = hasStarted(match.status);
+      const match = matchById(db, contest.match_id) as MatchRow;
+      const phase = phaseOf(match.status, match.start_time, settings.now());
+      const started = phase !== 'upcoming';
       const prizes = db
         .prepare('SELECT rank_from, rank_to, per_person FROM contest_prizes WHERE contest_id = ? ORDER BY rank_from')
         .all(contest.contest_id) as { rank_from: number; rank_to: number; per_person: number }[];
@@ -226,10 +191,9 @@ export async function leaderboardRoutes(app: FastifyInstance, ctx: AppContext): 
       const user = currentUser(request);
       const contest = contestByCode(db, request.params.code);
       if (!contest) return send(reply, 404, 'This contest does not exist.');
-      const match = db.prepare('SELECT status FROM matches WHERE match_id = ?').get(contest.match_id) as {
-        status: number;
-      };
-      if (!hasStarted(match.status)) return send(reply, 403, 'The leaderboard opens when the match starts.');
+      const match = matchById(db, contest.match_id) as MatchRow;
+      if (phaseOf(match.status, match.start_time, settings.now()) === 'upcoming')
+        return send(reply, 403, 'The leaderboard opens when the match starts.');
       const page = Number(request.params.page);
       const from = (page - 1) * LEADERBOARD_PAGE_SIZE;
       const rows = db
@@ -249,9 +213,11 @@ export async function leaderboardRoutes(app: FastifyInstance, ctx: AppContext): 
     '/playerpoints/:match_id',
     { schema: { params: matchIdParam } },
     async (request, reply) => {
-      const match = matchById(db, request.params.match_id);
+      const match = matchById(db, Number(request.params.match_id));
       if (!match) return send(reply, 404, 'This match does not exist.');
-      if (!hasStarted(match.status)) return ok(reply, 'Points show once the match has started.', { data: [] });
+      if (phaseOf(match.status, match.start_time, settings.now()) === 'upcoming') {
+        return ok(reply, 'Points show once the match has started.', { data: [] });
+      }
       const rows = db
         .prepare(
           `SELECT p.player_id, p.fullname, p.side_abbr AS abbr, p.role, p.player_image, mp.sel_percentage,
@@ -280,9 +246,9 @@ export async function leaderboardRoutes(app: FastifyInstance, ctx: AppContext): 
     { schema: { params: matchIdParam } },
     async (request, reply) => {
       const user = currentUser(request);
-      const match = matchById(db, request.params.match_id);
+      const match = matchById(db, Number(request.params.match_id));
       if (!match) return send(reply, 404, 'This match does not exist.');
-      const started = hasStarted(match.status);
+      const started = phaseOf(match.status, match.start_time, settings.now()) !== 'upcoming';
       const teams = db
         .prepare(
           `SELECT t.id, t.team_name, t.captain_id, t.vice_captain_id,

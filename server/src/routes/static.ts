@@ -19,11 +19,18 @@ function load(folder: string): Map<string, Buffer> {
 export async function staticRoutes(app: FastifyInstance): Promise<void> {
   const flags = load('flags');
   const players = load('players');
+  const banners = load('banners');
   const fallbackPlayer = players.get('player.svg');
   const download = readFileSync(join(staticDir, 'download.html'));
 
   app.get<{ Params: { file: string } }>('/static/flags/:file', async (request, reply) => {
     const file = flags.get(request.params.file);
+    if (!file) return send(reply, 404, 'Not found');
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(file);
+  });
+
+  app.get<{ Params: { file: string } }>('/static/banners/:file', async (request, reply) => {
+    const file = banners.get(request.params.file);
     if (!file) return send(reply, 404, 'Not found');
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(file);
   });

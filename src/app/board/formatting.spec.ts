@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { badgeLines, entryBadge, prizeLines, rankText, sameCode, wholeRupees } from './formatting';
+import { badgeLines, prizeLines, rankText, sameSide, wholeRupees } from './formatting';
 
 describe('wholeRupees', () => {
   it.each<[unknown, string | null]>([
@@ -13,6 +13,7 @@ describe('wholeRupees', () => {
     [100000, '₹100,000'],
     ['250', '₹250'],
     [' 1500.5 ', '₹1,501'],
+    ['1e3', null],
     [-2.5, '-₹2'],
     [-1234.6, '-₹1,235'],
     [123456789012345, '₹123,456,789,012,345'],
@@ -29,23 +30,16 @@ describe('wholeRupees', () => {
   });
 });
 
-describe('sameCode', () => {
+describe('sameSide', () => {
   it.each<[unknown, unknown, boolean]>([
-    [4, 4, true],
-    ['4', 4, true],
-    [4, ' 4', true],
-    ['7', '7.0', true],
-    [1, '2', false],
-    [undefined, null, true],
-    [null, '', true],
-    [undefined, 0, false],
-    ['', 0, false],
     ['MUM', 'MUM', true],
     ['MUM', 'mum', false],
     ['CHE', undefined, false],
+    [undefined, null, true],
+    ['', undefined, false],
   ])('%j against %j is %j', (a, b, expected) => {
-    expect(sameCode(a, b)).toBe(expected);
-    expect(sameCode(b, a)).toBe(expected);
+    expect(sameSide(a, b)).toBe(expected);
+    expect(sameSide(b, a)).toBe(expected);
   });
 });
 
@@ -90,19 +84,5 @@ describe('badgeLines', () => {
     ['abc', 7, []],
   ])('amt %j at status %j', (amt, status, expected) => {
     expect(badgeLines({ amt: amt as number }, status as number)).toEqual(expected);
-  });
-});
-
-describe('entryBadge', () => {
-  it.each<[unknown, string]>([
-    [2, 'M'],
-    ['2', 'M'],
-    [1, 'S'],
-    ['1', 'S'],
-    [3, ''],
-    [undefined, ''],
-    [null, ''],
-  ])('%j gives %j', (value, expected) => {
-    expect(entryBadge(value)).toBe(expected);
   });
 });

@@ -1,11 +1,5 @@
 import { MatchRecord } from '../models/match';
-import { getItem, setItem, StoreKey } from '../services/storage';
-
-/** Remembers the selected match: its flat record under `match_data`, its id under `MatchId`. */
-export function storeMatch(match: MatchRecord): void {
-  setItem(StoreKey.matchData, JSON.stringify(match));
-  setItem(StoreKey.matchId, String(match.match_id ?? ''));
-}
+import { getItem, StoreKey } from '../services/storage';
 
 /** The stored match, or null when absent or not a JSON record. */
 export function readStoredMatch(): MatchRecord | null {

@@ -1,19 +1,5 @@
+import { ContestData } from './contest';
 import { MatchPhase, MatchRecord, MatchStatus, MyMatchItem } from './match';
-
-/** A contest as the contest lists and the joined contests show it; amounts are rupees, numbers or numeric text. */
-export interface ContestData {
-  code: string;
-  contest_id?: number | string;
-  entry_type?: number | string | null;
-  total_prize?: number | string | null;
-  prize_pool?: number | string | null;
-  first_prize?: number | string | null;
-  entry_fee?: number | string | null;
-  progressprecent?: number | string | null;
-  spots_left?: number | string | null;
-  total_spots?: number | string | null;
-  [field: string]: unknown;
-}
 
 /** One row of a contest's prize table. */
 export interface PrizeRow {

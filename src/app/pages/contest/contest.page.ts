@@ -1,4 +1,19 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController, NavController } from '@ionic/angular';
+import { ApiReply, isOk } from '../../models/api';
+import { sameCode } from '../../models/codes';
+import { ContestCategory, ContestData, ContestListData } from '../../models/contest';
+import { entryBadge, progressValue } from '../../models/contest-display';
+import { MatchRecord } from '../../models/match';
+import { CommonserviceService } from '../../services/commonservice.service';
+import { getItem, StoreKey } from '../../services/storage';
+import { storeSelectedMatch } from '../lobby-navigation';
+
+export type ContestSegment = 'contest' | 'joincontest';
+
+export const ADDRESS_PROOF_GATE =
+  'Your address proof is not verified yet. Get it verified to join contests and create teams.';
 
 @Component({
   selector: 'app-contest',
@@ -6,4 +21,136 @@ import { Component } from '@angular/core';
   styleUrls: ['./contest.page.scss'],
   standalone: false,
 })
-export class ContestPage {}
+export class ContestPage implements OnInit {
+  varLoadContent = false;
+  match_data1: MatchRecord | null = null;
+  match_id: MatchRecord['match_id'] | null = null;
+  contest_list: ContestSegment = 'contest';
+  matchList: ContestCategory[] = [];
+  spots_left_data: Record<string, number | string> = {};
+  contestData: ContestData[] = [];
+  /** Set once the joined contests have arrived, so their empty text never shows while they load. */
+  joinedLoaded = false;
+  profileStatus: number | string | null = null;
+
+  readonly badge = entryBadge;
+  readonly progress = progressValue;
+  readonly entryFeeLabel = 'Entry Fee\u00a0\u00a0';
+  readonly joinedFeeLabel = 'Entry Fee\u00a0:\u00a0';
+
+  constructor(
+    private readonly commonService: CommonserviceService,
+    private readonly navCtrl: NavController,
+    private readonly route: ActivatedRoute,
+    private readonly alertCtrl: AlertController,
+  ) {}
+
+  ngOnInit(): void {
+    const fromQuery = this.route.snapshot.queryParamMap.get('match_id');
+    this.match_id = fromQuery || getItem(StoreKey.matchId);
+    if (!this.match_id) return;
+    void this.loadContests(this.match_id);
+    void this.loadJoined(this.match_id);
+  }
+
+  /** The footer acts only once the match and the user's verification status have arrived. */
+  get ready(): boolean {
+    return this.varLoadContent && this.match_data1 !== null;
+  }
+
+  async loadContests(matchId: MatchRecord['match_id']): Promise<void> {
+    const reply = await this.commonService.commonApiService<ApiReply<ContestListData>>('get', 'contests/', matchId);
+    if (!isOk(reply) || !reply.data?.match) {
+      void this.commonService.toastPreview(reply.message);
+      return;
+    }
+    const data = reply.data;
+    this.match_data1 = data.match;
+    this.match_id = data.match.match_id;
+    this.matchList = Array.isArray(data.categories) ? data.categories : [];
+    this.spots_left_data = data.spots_left ?? {};
+    this.profileStatus = data.profile_status ?? null;
+    storeSelectedMatch(data.match);
+    this.varLoadContent = true;
+  }
+
+  async loadJoined(matchId: MatchRecord['match_id']): Promise<void> {
+    const reply = await this.commonService.commonApiService<ApiReply<ContestData[]>>('get', 'mycontests/', matchId);
+    if (!isOk(reply)) {
+      void this.commonService.toastPreview(reply.message);
+      return;
+    }
+    this.contestData = Array.isArray(reply.data) ? reply.data : [];
+    this.joinedLoaded = true;
+  }
+
+  segmentChanged(): void {
+    // Both lists are loaded with the page; switching only shows the other one.
+  }
+
+  spotsLeft(contest: ContestData): string {
+    const value = this.spots_left_data[String(contest.contest_id)];
+    return value === undefined || value === null ? '' : String(value);
+  }
+
+  /** Runs a gated action for a user whose address proof is verified; tells everyone else first. */
+  gated(action: () => void): void {
+    if (sameCode(this.profileStatus, 1)) action();
+    else void this.checkProfileStatus();
+  }
+
+  async checkProfileStatus(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      message: ADDRESS_PROOF_GATE,
+      cssClass: 'app-alert alertClass',
+      buttons: [
+        {
+          text: 'Okay',
+          role: 'cancel',
+          cssClass: 'secondary',
+          handler: () => {
+            void this.navCtrl.navigateForward(['/verify']);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  prizeDetails(code: string, forJoining = false): void {
+    const queryParams: Record<string, string | number> = { code };
+    if (forJoining) queryParams['type'] = 1;
+    void this.navCtrl.navigateForward(['/prize-details'], { queryParams });
+  }
+
+  selectTeam(code: string): void {
+    void this.navCtrl.navigateForward(['/select-team-contest'], { queryParams: { code } });
+  }
+
+  creatteam(matchId: MatchRecord['match_id'] | null): void {
+    if (matchId === null) return;
+    void this.navCtrl.navigateForward(['/select-team'], { queryParams: { match_id: matchId } });
+  }
+
+  myTeams(): void {
+    void this.navCtrl.navigateForward(['/my-teams']);
+  }
+
+  gatedPrizeDetails(code: string): void {
+    this.gated(() => this.prizeDetails(code, true));
+  }
+
+  gatedSelectTeam(code: string): void {
+    this.gated(() => this.selectTeam(code));
+  }
+
+  createTeamTapped(): void {
+    if (!this.ready) return;
+    this.gated(() => this.creatteam(this.match_id));
+  }
+
+  myTeamsTapped(): void {
+    if (!this.ready) return;
+    this.gated(() => this.myTeams());
+  }
+}

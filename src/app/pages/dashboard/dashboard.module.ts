@@ -3,11 +3,12 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { CommonmodulesModule } from '../../components/commonmodules.module';
+import { MatchCardModule } from '../../components/match-card/match-card.module';
 import { DashboardPageRoutingModule } from './dashboard-routing.module';
 import { DashboardPage } from './dashboard.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, CommonmodulesModule, DashboardPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, CommonmodulesModule, MatchCardModule, DashboardPageRoutingModule],
   declarations: [DashboardPage],
 })
 export class DashboardPageModule {}

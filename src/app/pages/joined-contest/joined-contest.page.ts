@@ -1,13 +1,14 @@
 import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { entryBadge } from '../../board/formatting';
-import { storeMatch } from '../../board/stored-match';
 import { isOk } from '../../models/api';
-import { ContestData, JoinedContests } from '../../models/board';
+import { JoinedContests } from '../../models/board';
+import { ContestData } from '../../models/contest';
+import { entryBadge } from '../../models/contest-display';
 import { MatchPhase, MyMatchItem } from '../../models/match';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { LoadingService } from '../../services/loading.service';
+import { storeSelectedMatch } from '../lobby-navigation';
 
 @Component({
   selector: 'app-joined-contest',
@@ -42,7 +43,7 @@ export class JoinedContestPage implements OnInit {
   }
 
   scoreCard(): void {
-    if (this.match_data) storeMatch(this.match_data.match);
+    if (this.match_data) storeSelectedMatch(this.match_data.match);
     void this.navCtrl.navigateForward(['/scorecard']);
   }
 
@@ -58,7 +59,7 @@ export class JoinedContestPage implements OnInit {
     this.match_data = { match: data.match };
     this.contestData = Array.isArray(data.contests) ? data.contests : [];
     this.isUpcomingLiveOrFinished = data.phase;
-    storeMatch(data.match);
+    storeSelectedMatch(data.match);
     this.cdr.markForCheck();
   }
 }

@@ -3,11 +3,12 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { CommonmodulesModule } from '../../components/commonmodules.module';
+import { MatchCardModule } from '../../components/match-card/match-card.module';
 import { MatchesPageRoutingModule } from './matches-routing.module';
 import { MatchesPage } from './matches.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, CommonmodulesModule, MatchesPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, CommonmodulesModule, MatchCardModule, MatchesPageRoutingModule],
   declarations: [MatchesPage],
 })
 export class MatchesPageModule {}

@@ -2,7 +2,8 @@ import { Component, Input, OnInit } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
-import { sameCode } from '../../board/formatting';
+import { sameSide } from '../../board/formatting';
+import { sameCode } from '../../models/codes';
 import { readStoredMatch } from '../../board/stored-match';
 import { PlayerPoints, ScoredTeam } from '../../models/board';
 import { MatchRecord } from '../../models/match';
@@ -71,7 +72,7 @@ export class PlayersPointModalPage implements OnInit {
 
   /** The away side's icon when the side is the stored match's away side; the home side's for anything else. */
   sideIcon(side: string | null | undefined): string {
-    return this.match_data && sameCode(this.match_data.away_team_abbr, side) ? AWAY_ICON : HOME_ICON;
+    return this.match_data && sameSide(this.match_data.away_team_abbr, side) ? AWAY_ICON : HOME_ICON;
   }
 
   /** Replaces a failed side icon once; a second failure is left alone. */

@@ -7,12 +7,11 @@ import {
   ModalController,
   NavController,
 } from '@ionic/angular';
-import { badgeLines, prizeLines, rankText, sameCode } from '../../board/formatting';
+import { badgeLines, prizeLines, rankText } from '../../board/formatting';
 import { RowWindow } from '../../board/row-window';
-import { storeMatch } from '../../board/stored-match';
 import { isOk } from '../../models/api';
+import { sameCode } from '../../models/codes';
 import {
-  ContestData,
   ContestDetails,
   LeaderboardPage,
   LeaderboardRow,
@@ -20,9 +19,11 @@ import {
   PrizeRow,
   ScoredTeam,
 } from '../../models/board';
-import { MatchPhase, MatchRecord, MatchStatus } from '../../models/match';
+import { ContestData } from '../../models/contest';
+import { MatchPhase, MatchRecord, MatchStatus, showsMatchResult } from '../../models/match';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { LoadingService } from '../../services/loading.service';
+import { storeSelectedMatch } from '../lobby-navigation';
 
 /** Height of a leaderboard row, and of each badge line under its name. */
 const ROW_HEIGHT = 52;
@@ -85,7 +86,7 @@ export class PrizeDetailsPage implements OnInit {
   }
 
   get finished(): boolean {
-    return this.isUpcomingLiveOrFinished === 'completed' || sameCode(this.match_status, 11);
+    return showsMatchResult(this.isUpcomingLiveOrFinished, this.match_status);
   }
 
   get upcoming(): boolean {
@@ -137,7 +138,7 @@ export class PrizeDetailsPage implements OnInit {
     if (!this.match_data || this.openingPoints) return;
     this.openingPoints = true;
     try {
-      storeMatch(this.match_data);
+      storeSelectedMatch(this.match_data);
       const reply = await this.commonService.commonApiService(
         'get',
         type === 1 ? 'playerpoints/' : 'scoredteams/',
