@@ -104,8 +104,8 @@ test.describe('joined contests, prize details and leaderboard', () => {
     const code = joined.data.contests[0].code as string;
     await signInAs(page, request);
     await page.goto(`/prize-details?code=${code}`);
-    const row = page.locator('.leaderboard .board-row.mine');
-    await expect(row).toHaveText(/Aarav4821 \(T1\)\s*0\s*0/);
+    const rows = page.locator('.leaderboard .board-row.mine');
+    await expect(rows).toHaveText([/Aarav4821 \(T1\)\s*0\s*0/, /Aarav4821 \(T2\)\s*0\s*0/]);
     await expect(page.locator('.leaderboard button')).toHaveCount(0);
     await expect(page.locator('app-prize-details ion-infinite-scroll')).toHaveCount(0);
     await expect(page.getByText('No data found')).toHaveCount(0);
