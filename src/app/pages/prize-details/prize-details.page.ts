@@ -257,7 +257,7 @@ export class PrizeDetailsPage implements OnInit {
     ]);
     const modal = await this.modalCtrl.create({
       component: TeamPreviewPage,
-      componentProps: { match_data: this.match_data, isLeaderBoard: 1, team_id: row.team_id },
+      componentProps: { match_data: this.match_data, isLeaderBoard: true, showPoint: 1, team_id: row.team_id },
     });
     await modal.present();
   }
