@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { codeFor, createUser, signInFresh, storedUser, typeCode, uniqueMobile } from './fresh-user';
+import { codeFor, createUser, signInFresh, storedUser, typeCode, uniqueMobile } from './support';
 
 test.describe('OTP verification page', () => {
   test('variant 1 confirms the account with the code sent to its number and signs the user in', async ({

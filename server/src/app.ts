@@ -12,6 +12,7 @@ import { leaderboardRoutes } from './routes/leaderboard';
 import { lobbyRoutes } from './routes/lobby';
 import { matchRoutes } from './routes/matches';
 import { staticRoutes } from './routes/static';
+import { teamRoutes } from './routes/teams';
 import type { Settings } from './settings';
 import { validationMessage } from './validation';
 
@@ -97,6 +98,7 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
     },
     { prefix: '/api' },
   );
+  app.register(async (scope) => teamRoutes(scope, ctx));
   app.register(async (scope) => devRoutes(scope, ctx));
   app.register(async (scope) => staticRoutes(scope));
 

@@ -1,4 +1,5 @@
 import type { DB } from './db';
+import { seedTeams } from './seed-teams';
 import { hashPassword } from './security';
 import { seedLeaderboard } from './seed-leaderboard';
 import { seedLobby } from './seed-lobby';
@@ -447,6 +448,7 @@ export async function seed(db: DB, settings: Settings): Promise<void> {
     }
     seedLobby(db, now, base);
   })();
+  seedTeams(db);
   seedLeaderboard(db, settings);
 }
 
