@@ -1,5 +1,5 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { DEMO_VERIFIED, expectNoOverlay, signInAs } from './support';
+import { DEMO_VERIFIED, checkA11y, expectNoOverlay, signInAs } from './support';
 
 const COMPLETED_MATCH = 50098;
 const UPCOMING_MATCH = 50101;
@@ -55,6 +55,7 @@ test.describe('joined contests, prize details and leaderboard', () => {
     await expect(card).toContainText('Spots Left : 1998 / 12000');
     await expect(card.getByRole('button', { name: /Mega Prize Pool\s*₹ 327500/ })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Score Card' })).toBeVisible();
+    await checkA11y(page);
 
     await card.getByRole('button', { name: /Spots Left/ }).click();
     await expect(page).toHaveURL(/\/prize-details\?code=QMEGA10K$/);
@@ -67,6 +68,7 @@ test.describe('joined contests, prize details and leaderboard', () => {
     await expect(mine.filter({ hasText: 'Aarav4821 (T1)' })).toContainText('Won');
     await expect(mine.filter({ hasText: 'Aarav4821 (T2)' })).toContainText('Won');
     await expect(boardRows(page).nth(2)).toContainText('#1');
+    await checkA11y(page);
 
     // Fifty pages: the rows drawn stay a small window of the rows loaded.
     for (let i = 0; i < 50; i++) await nextPage(page);
@@ -80,20 +82,40 @@ test.describe('joined contests, prize details and leaderboard', () => {
     await expect(page.locator('app-prize-details ion-infinite-scroll')).toHaveCount(0);
     await expect(page.locator('.prize-table .row').nth(1)).toHaveText(/#1\s*₹50,000/);
     await expect(page.locator('.prize-table .row').nth(4)).toHaveText(/#4-10\s*₹2,500/);
+    await checkA11y(page);
     await chooseTab(page, 'Leaderboard');
     await expect(page.locator('app-prize-details ion-infinite-scroll')).toHaveCount(1);
   });
 
-  test('a live leaderboard pages to its last team, then the control goes', async ({ page, request }) => {
+  test('contest list, My Contests, prize details: the live leaderboard pages to its last team, and a row opens that team', async ({
+    page,
+    request,
+  }) => {
     await signInAs(page, request);
-    await page.goto('/prize-details?code=QLIVE130');
-    await expect(page.getByText('In Winningzone').first()).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Player Stats' })).toHaveCount(0);
+    await page.goto('/contest?match_id=50099');
+    await chooseTab(page, 'My Contests');
+    await page
+      .locator('app-contest section')
+      .filter({ hasText: '₹ 3,050' })
+      .getByRole('button', { name: 'Mega Prize Pool' })
+      .click();
+    await expect(page).toHaveURL(/\/prize-details\?code=QLIVE130$/);
+    const details = page.locator('app-prize-details');
+    await expect(details.getByText('In Winningzone').first()).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Player Stats' })).toHaveCount(0);
     const scrolls = await pageToTheEnd(page, 3);
     expect(scrolls).toBeGreaterThanOrEqual(2);
-    await page.locator('app-prize-details ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
-    await expect(boardRows(page).last()).toContainText('#131');
+    await details.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    const last = boardRows(page).last();
+    await expect(last).toContainText('#131');
     await expect(control(page)).toHaveCount(0);
+
+    const name = (await last.locator('.team-name').textContent()) ?? '';
+    await last.click();
+    const preview = page.locator('ion-modal app-team-preview');
+    await expect(preview.getByText('Team Preview')).toBeVisible();
+    await expect(preview.getByText(/pts$/).first()).toBeVisible();
+    expect(name).toMatch(/\(T1\)$/);
   });
 
   test("the upcoming view shows only the user's own teams with 0 and 0, not tappable", async ({ page, request }) => {
@@ -106,6 +128,7 @@ test.describe('joined contests, prize details and leaderboard', () => {
     await page.goto(`/prize-details?code=${code}`);
     const rows = page.locator('.leaderboard .board-row.mine');
     await expect(rows).toHaveText([/Aarav4821 \(T1\)\s*0\s*0/, /Aarav4821 \(T2\)\s*0\s*0/]);
+    await checkA11y(page);
     await expect(page.locator('.leaderboard button')).toHaveCount(0);
     await expect(page.locator('app-prize-details ion-infinite-scroll')).toHaveCount(0);
     await expect(page.getByText('No data found')).toHaveCount(0);
@@ -159,6 +182,7 @@ test.describe("scorecard and players' points of the completed match", () => {
     await lastColumn.scrollIntoViewIfNeeded();
     await expect(lastColumn.locator('.cell').first()).toBeInViewport();
     await expect(page.locator('app-scorecard app-match-card')).toContainText('CHE');
+    await checkA11y(page);
   });
 
   test('a stored match that is not JSON shows no card, and the table still shows', async ({ page, request }) => {
@@ -192,6 +216,7 @@ test.describe("scorecard and players' points of the completed match", () => {
     await expect(dialog.getByRole('columnheader')).toHaveText(['Players', 'Points', '% Selected By']);
     await expect(dialog.getByRole('row')).toHaveCount(27);
     await expect(dialog.getByRole('row').nth(1)).toContainText(/\((Wicket Keeper|Batsman|All Rounder|Bowler)\)/);
+    await checkA11y(page);
     await dialog.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
@@ -200,6 +225,7 @@ test.describe("scorecard and players' points of the completed match", () => {
     await expect(dialog.locator('.team-card .title')).toHaveText(['T1 - Aarav4821', 'T2 - Aarav4821']);
     await expect(dialog.locator('.team-card').first()).toContainText('(C)');
     await expect(dialog.locator('.team-card').first()).toContainText('(VC)');
+    await checkA11y(page);
     await expect(dialog.locator('.team-card').first().getByRole('img').first()).toHaveAttribute(
       'src',
       /assets\/images\/team[AB]\.svg$/,
