@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   InfiniteScrollCustomEvent,
@@ -35,7 +35,7 @@ const BADGE_LINE = 18;
   styleUrls: ['./prize-details.page.scss'],
   standalone: false,
 })
-export class PrizeDetailsPage implements OnInit {
+export class PrizeDetailsPage implements OnInit, AfterViewInit {
   @ViewChild(IonInfiniteScroll) infiniteScroll?: IonInfiniteScroll;
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild('others') others?: ElementRef<HTMLElement>;
@@ -62,6 +62,7 @@ export class PrizeDetailsPage implements OnInit {
   private nextPage: number | null = null;
   private pageLoad: Promise<void> | null = null;
   private openingPoints = false;
+  private scroller?: HTMLElement;
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -169,8 +170,20 @@ export class PrizeDetailsPage implements OnInit {
     void this.navCtrl.navigateForward(['/select-team-contest'], { queryParams: { code } });
   }
 
+  ngAfterViewInit(): void {
+    // The content's scrolling element, once the content runs; until then the window assumes the top of the list.
+    void (async () => {
+      try {
+        this.scroller = await this.content?.getScrollElement();
+        this.placeWindow();
+      } catch {
+        this.scroller = undefined;
+      }
+    })();
+  }
+
   onScroll(): void {
-    void this.placeWindow();
+    this.placeWindow();
   }
 
   private async load(): Promise<void> {
@@ -230,12 +243,12 @@ export class PrizeDetailsPage implements OnInit {
     this.nextPage = page.next_page ?? null;
     if (this.nextPage === null) this.varInfiniteScroll = 0;
     this.cdr.markForCheck();
-    await this.placeWindow(true);
+    this.placeWindow(true);
   }
 
   /** Draws the rows of `leaderboardlist` that are near the viewport. */
-  private async placeWindow(force = false): Promise<void> {
-    const scroller = await this.content?.getScrollElement();
+  private placeWindow(force = false): void {
+    const scroller = this.scroller;
     const list = this.others?.nativeElement;
     let scrollTop = 0;
     let viewport = 1000;
