@@ -2,7 +2,8 @@
 import { spawn } from 'node:child_process';
 
 const children = [
-  spawn('npx', ['tsx', 'server/src/main.ts'], { stdio: 'inherit' }),
+  // The development outbox serves the one-time codes the stand-in would send by SMS or e-mail.
+  spawn('npx', ['tsx', 'server/src/main.ts'], { stdio: 'inherit', env: { ...process.env, DEV_OUTBOX: '1' } }),
   spawn('npx', ['ng', 'serve', '--port', '8100', '--host', 'localhost'], { stdio: 'inherit' }),
 ];
 
