@@ -39,6 +39,14 @@ async function chooseTab(page: Page, name: string): Promise<void> {
   await expect(tab).toHaveAttribute('aria-selected', 'true');
 }
 
+/** My Matches, "Finished", the completed match of the seed: its joined contests. */
+async function openFinishedMatch(page: Page): Promise<void> {
+  await page.goto('/matches');
+  await chooseTab(page, 'Finished');
+  await page.getByRole('button', { name: /CHE versus DEL/ }).click();
+  await expect(page).toHaveURL(new RegExp(`/joined-contest\\?match_id=${COMPLETED_MATCH}`));
+}
+
 const boardRows = (page: Page) => page.locator('app-prize-details .leaderboard button.board-row');
 
 test.describe('joined contests, prize details and leaderboard', () => {
@@ -47,7 +55,7 @@ test.describe('joined contests, prize details and leaderboard', () => {
     request,
   }) => {
     await signInAs(page, request);
-    await page.goto(`/joined-contest?match_id=${COMPLETED_MATCH}`);
+    await openFinishedMatch(page);
     await expect(page.getByText('Joined Contests')).toBeVisible();
     await expect(page.getByText('CHE won by 6 wickets')).toBeVisible();
     const card = page.locator('ion-card.contest-card').first();
@@ -121,9 +129,9 @@ test.describe('joined contests, prize details and leaderboard', () => {
   test("the upcoming view shows only the user's own teams with 0 and 0, not tappable", async ({ page, request }) => {
     const token = await apiToken(request);
     const joined = await (
-      await request.get(`/api/joinedcontests/${UPCOMING_MATCH}`, { headers: { Authorization: `Bearer ${token}` } })
+      await request.get(`/api/mycontests/${UPCOMING_MATCH}`, { headers: { Authorization: `Bearer ${token}` } })
     ).json();
-    const code = joined.data.contests[0].code as string;
+    const code = joined.data[0].code as string;
     await signInAs(page, request);
     await page.goto(`/prize-details?code=${code}`);
     const rows = page.locator('.leaderboard .board-row.mine');
@@ -142,10 +150,10 @@ test.describe('joined contests, prize details and leaderboard', () => {
   }) => {
     const token = await apiToken(request);
     const joined = await (
-      await request.get(`/api/joinedcontests/${UPCOMING_MATCH}`, { headers: { Authorization: `Bearer ${token}` } })
+      await request.get(`/api/mycontests/${UPCOMING_MATCH}`, { headers: { Authorization: `Bearer ${token}` } })
     ).json();
     await signInAs(page, request);
-    await page.goto(`/prize-details?code=${joined.data.contests[0].code}&type=1`);
+    await page.goto(`/prize-details?code=${joined.data[0].code}&type=1`);
     await expect(page.getByRole('button', { name: 'Join Contest' })).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
     await expect(page.getByText('Prize Amount')).toBeVisible();
@@ -166,7 +174,7 @@ test.describe('joined contests, prize details and leaderboard', () => {
 test.describe("scorecard and players' points of the completed match", () => {
   test('the scorecard shows every player with 18 rows that can all be reached', async ({ page, request }) => {
     await signInAs(page, request);
-    await page.goto(`/joined-contest?match_id=${COMPLETED_MATCH}`);
+    await openFinishedMatch(page);
     await page.getByRole('button', { name: 'Score Card' }).click();
     await expect(page).toHaveURL(/\/scorecard$/);
     await expect(page.getByText('Scorecard')).toBeVisible();

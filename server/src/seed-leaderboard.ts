@@ -1,5 +1,6 @@
 import type { DB } from './db';
 import { phaseOf } from './match-records';
+import { prng, type Role } from './seed';
 import type { Settings } from './settings';
 import { computeStartedStandings } from './standings';
 
@@ -29,18 +30,6 @@ const first = [
 ];
 const nick = ['Strikers', 'XI', 'Warriors', 'Kings', 'Royals', 'Titans', 'Chargers', 'Blasters', 'Legends', 'Smashers'];
 
-function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-type Role = 'wk' | 'bat' | 'all' | 'bowl';
 /** Valid shapes of an eleven: wicket-keepers, batters, all-rounders, bowlers. */
 const shapes: [number, number, number, number][] = [
   [1, 4, 2, 4],

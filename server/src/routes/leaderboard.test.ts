@@ -39,37 +39,15 @@ afterAll(async () => {
 
 const data = <T>(r: { body: { data?: unknown } }): T => r.body.data as T;
 
-describe('joinedcontests', () => {
-  it('lists only the contests the signed-in user joined, with the match and its phase', async () => {
-    const mine = await h.get(`/api/joinedcontests/${COMPLETED_MATCH}`, demo);
-    expect(mine.body.status).toBe(200);
-    const d = data<{ match: Record<string, unknown>; phase: string; contests: Record<string, unknown>[] }>(mine);
-    expect(d.phase).toBe('completed');
-    expect(d.match).toMatchObject({ match_id: COMPLETED_MATCH, home_team_abbr: 'CHE', away_team_abbr: 'DEL' });
-    const codes = d.contests.map((c) => c['code']);
-    expect(codes).toEqual(expect.arrayContaining([BIG_CONTEST, NO_PRIZE_CONTEST]));
-    expect(new Set(codes).size).toBe(codes.length);
-    const big = d.contests.find((c) => c['code'] === BIG_CONTEST);
-    expect(big).toMatchObject({
-      entry_type: 2,
-      first_prize: 50000,
-      total_spots: 12000,
-      spots_left: 12000 - FAN_TEAMS - 2,
-    });
-
-    const theirs = await h.get(`/api/joinedcontests/${COMPLETED_MATCH}`, other);
-    expect(data<{ contests: unknown[] }>(theirs).contests).toEqual([]);
-  });
-
-  it.each([
-    ['/api/joinedcontests/1', 404],
-    ['/api/joinedcontests/abc', 400],
-  ])('%s is %i', async (url, status) => {
-    expect((await h.get(url, demo)).body.status).toBe(status);
-  });
-
-  it('needs a session', async () => {
-    expect((await h.get(`/api/joinedcontests/${COMPLETED_MATCH}`)).body.status).toBe(440);
+describe('contest endpoints', () => {
+  it('need a session', async () => {
+    for (const url of [
+      `/api/contestdetails/${BIG_CONTEST}`,
+      `/api/leaderboard/${BIG_CONTEST}/1`,
+      `/api/scoredteams/${COMPLETED_MATCH}`,
+    ]) {
+      expect((await h.get(url)).body.status).toBe(440);
+    }
   });
 });
 
@@ -78,6 +56,7 @@ describe('contestdetails', () => {
     const done = data<Record<string, unknown>>(await h.get(`/api/contestdetails/${BIG_CONTEST}`, demo));
     expect(done).toMatchObject({ phase: 'completed', match_status: 7, just_prize_table: 1 });
     expect(done['match_result']).toBe('CHE won by 6 wickets');
+    expect(done['contest']).toMatchObject({ code: BIG_CONTEST, first_prize: 50000, spots_left: 12000 - FAN_TEAMS - 2 });
     const table = done['prize_table'] as Record<string, number>[];
     expect(table[0]).toEqual({ from: 1, to: 1, IndividualPrize: 0, per_person: 0, prize: 50000 });
     expect(table[3]).toEqual({ from: 4, to: 10, IndividualPrize: 0, per_person: 2500, prize: 0 });
@@ -189,9 +168,7 @@ describe("a second user and the first user's upcoming teams", () => {
       expect(page.body.data).toBeUndefined();
     }
     expect(data(await h.get(`/api/scoredteams/${UPCOMING_MATCH}`, other))).toEqual([]);
-    expect(data<{ contests: unknown[] }>(await h.get(`/api/joinedcontests/${UPCOMING_MATCH}`, other)).contests).toEqual(
-      [],
-    );
+    expect(data(await h.get(`/api/mycontests/${UPCOMING_MATCH}`, other))).toEqual([]);
     const body = JSON.stringify((await h.get(`/api/contestdetails/${upcomingCode}`, other)).body);
     expect(body).not.toContain('Aarav4821');
   });

@@ -83,37 +83,12 @@ function contestByCode(db: DB, code: string): ContestRow | undefined {
 }
 
 /**
- * Joined contests, prize details, leaderboard pages, players' points and the user's scored teams.
+ * Prize details, leaderboard pages, players' points and the user's scored teams.
  * Other users' teams show only once the match has started; the user's own teams always.
  */
 export async function leaderboardRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const { db, settings } = ctx;
   app.addHook('onRequest', requireUser(db, settings));
-
-  app.get<{ Params: { match_id: string } }>(
-    '/joinedcontests/:match_id',
-    { schema: { params: matchIdParam } },
-    async (request, reply) => {
-      const user = currentUser(request);
-      const match = matchById(db, Number(request.params.match_id));
-      if (!match) return send(reply, 404, 'This match does not exist.');
-      const contests = db
-        .prepare(
-          `SELECT c.* FROM contests c JOIN (
-             SELECT contest_id, MIN(created_at) AS first_at FROM contest_entries WHERE user_id = ? GROUP BY contest_id
-           ) mine ON mine.contest_id = c.contest_id
-           WHERE c.match_id = ? ORDER BY mine.first_at, c.contest_id`,
-        )
-        .all(user.id, match.match_id) as ContestRow[];
-      return ok(reply, contests.length ? 'Joined contests' : 'You have not joined a contest of this match.', {
-        data: {
-          match: matchRecord(match),
-          phase: phaseOf(match.status, match.start_time, settings.now()),
-          contests: contests.map(contestData),
-        },
-      });
-    },
-  );
 
   app.get<{ Params: { code: string } }>(
     '/contestdetails/:code',

@@ -1,5 +1,5 @@
 import { ContestData } from './contest';
-import { MatchPhase, MatchRecord, MatchStatus, MyMatchItem } from './match';
+import { MatchPhase, MatchRecord, MatchStatus } from './match';
 
 /** One row of a contest's prize table. */
 export interface PrizeRow {
@@ -42,12 +42,6 @@ export interface PlayerPoints {
   sel_percentage?: number | string | null;
   abbr?: string;
   [field: string]: unknown;
-}
-
-/** `data` of `joinedcontests/<match id>`: a My Matches entry with its phase and joined contests. */
-export interface JoinedContests extends MyMatchItem {
-  phase: MatchPhase;
-  contests: ContestData[];
 }
 
 /** `data` of `contestdetails/<code>`. */

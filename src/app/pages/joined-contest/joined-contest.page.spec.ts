@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '../../models/api';
@@ -44,8 +44,21 @@ describe('JoinedContestPage', () => {
     toastPreview: vi.fn(async () => undefined),
   };
   const nav = { navigateForward: vi.fn() };
+  let navState: Record<string, unknown> | undefined;
+  const router = { getCurrentNavigation: () => (navState ? { extras: { state: navState } } : null) };
 
-  async function open(reply: ApiReply, query: Record<string, string> = { match_id: '50098' }): Promise<HTMLElement> {
+  /** Opened from My Matches: the entry and its phase in the navigation state. */
+  function open(reply: ApiReply, phase = 'completed'): Promise<HTMLElement> {
+    return start(reply, { match_id: '50098' }, { match_data: { match: MATCH }, isUpcomingLiveOrFinished: phase });
+  }
+
+  /** Opened by its address alone (a reload): no navigation state. */
+  async function start(
+    reply: ApiReply,
+    query: Record<string, string>,
+    state?: Record<string, unknown>,
+  ): Promise<HTMLElement> {
+    navState = state;
     api.commonApiService.mockResolvedValueOnce(reply);
     TestBed.overrideProvider(ActivatedRoute, { useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } });
     fixture = TestBed.createComponent(JoinedContestPage);
@@ -67,14 +80,15 @@ describe('JoinedContestPage', () => {
       providers: [
         { provide: CommonserviceService, useValue: api },
         { provide: NavController, useValue: nav },
+        { provide: Router, useValue: router },
         { provide: ActivatedRoute, useValue: {} },
       ],
     });
   });
 
   it('shows each contest: pool as sent after "₹ ", first prize in whole rupees, badge by entry type, spots', async () => {
-    const el = await open({ status: 200, message: '', data: { match: MATCH, phase: 'completed', contests } });
-    expect(api.commonApiService).toHaveBeenCalledWith('get', 'joinedcontests/', '50098');
+    const el = await open({ status: 200, message: '', data: contests });
+    expect(api.commonApiService).toHaveBeenCalledWith('get', 'mycontests/', '50098');
     expect(text(el.querySelector('.status-note'))).toBe('CHE won by 6 wickets');
     const cards = [...el.querySelectorAll('.contest-card')];
     expect(cards.map((c) => text(c.querySelector('.amount')))).toEqual(['₹ 10000', '₹ 2500.50', '₹ 90', '₹ 90']);
@@ -89,7 +103,7 @@ describe('JoinedContestPage', () => {
   });
 
   it('opens prize details from the pool and from the spots pill, not from the first-prize line', async () => {
-    const el = await open({ status: 200, message: '', data: { match: MATCH, phase: 'live', contests } });
+    const el = await open({ status: 200, message: '', data: contests }, 'live');
     const card = el.querySelectorAll('.contest-card')[1];
     (card.querySelector('.pool') as HTMLElement).click();
     (card.querySelector('.spots') as HTMLElement).click();
@@ -106,14 +120,14 @@ describe('JoinedContestPage', () => {
     ['live', false],
     ['upcoming', false],
   ])('phase %s: "Score Card" footer %s', async (phase, shown) => {
-    const el = await open({ status: 200, message: '', data: { match: { ...MATCH, status: 7 }, phase, contests: [] } });
+    const el = await open({ status: 200, message: '', data: [] }, phase);
     expect(el.querySelector('ion-footer') !== null).toBe(shown);
     expect(el.querySelector('app-match-card')).not.toBeNull();
     expect(el.querySelectorAll('.contest-card')).toHaveLength(0);
   });
 
   it('"Score Card" leaves the flat match and its id for the scorecard', async () => {
-    const el = await open({ status: 200, message: '', data: { match: MATCH, phase: 'completed', contests: [] } });
+    const el = await open({ status: 200, message: '', data: [] });
     localStorage.clear();
     (el.querySelector('ion-footer ion-button') as HTMLElement).click();
     expect(JSON.parse(localStorage.getItem('match_data') ?? 'null')).toEqual(MATCH);
@@ -121,9 +135,24 @@ describe('JoinedContestPage', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith(['/scorecard']);
   });
 
-  it('a refusal shows its message, no card and no contests', async () => {
+  it('a refusal shows its message and no contests', async () => {
     const el = await open({ status: 404, message: 'This match does not exist.' });
     expect(api.toastPreview).toHaveBeenCalledWith('This match does not exist.');
-    expect(el.querySelector('app-match-card, .contest-card, ion-footer')).toBeNull();
+    expect(el.querySelector('.contest-card')).toBeNull();
+  });
+
+  it('after a reload takes the stored match when it is the one asked for, and the phase from the query', async () => {
+    localStorage.setItem('match_data', JSON.stringify(MATCH));
+    const el = await start({ status: 200, message: '', data: contests }, { match_id: '50098', phase: 'completed' });
+    expect(el.querySelector('app-match-card')).not.toBeNull();
+    expect(el.querySelector('ion-footer')).not.toBeNull();
+    expect(el.querySelectorAll('.contest-card')).toHaveLength(4);
+  });
+
+  it('without the match the card and the note are left out; the contests still show', async () => {
+    localStorage.setItem('match_data', JSON.stringify({ ...MATCH, match_id: 1 }));
+    const el = await start({ status: 200, message: '', data: contests }, { match_id: '50098' });
+    expect(el.querySelector('app-match-card, .status-note, ion-footer')).toBeNull();
+    expect(el.querySelectorAll('.contest-card')).toHaveLength(4);
   });
 });

@@ -1,11 +1,11 @@
 import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { isOk } from '../../models/api';
-import { JoinedContests } from '../../models/board';
+import { readStoredMatch } from '../../board/stored-match';
 import { ContestData } from '../../models/contest';
 import { entryBadge } from '../../models/contest-display';
-import { MatchPhase, MyMatchItem } from '../../models/match';
+import { isMatchPhase, MatchPhase, MyMatchItem } from '../../models/match';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { LoadingService } from '../../services/loading.service';
 import { storeSelectedMatch } from '../lobby-navigation';
@@ -23,6 +23,7 @@ export class JoinedContestPage implements OnInit {
 
   constructor(
     private readonly route: ActivatedRoute,
+    private readonly router: Router,
     private readonly navCtrl: NavController,
     private readonly commonService: CommonserviceService,
     readonly loading: LoadingService,
@@ -30,7 +31,15 @@ export class JoinedContestPage implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    const matchId = this.route.snapshot.queryParamMap.get('match_id');
+    const query = this.route.snapshot.queryParamMap;
+    const matchId = query.get('match_id');
+    // My Matches hands the entry and its phase over; after a reload the stored match and the query stand in.
+    const state = (this.router.getCurrentNavigation()?.extras.state ?? history.state ?? {}) as JoinedContestsState;
+    const stored = readStoredMatch();
+    const match = state.match_data?.match ?? (stored && sameMatch(stored.match_id, matchId) ? stored : null);
+    this.match_data = match ? { match } : null;
+    const phase = state.isUpcomingLiveOrFinished ?? query.get('phase');
+    this.isUpcomingLiveOrFinished = isMatchPhase(phase) ? phase : null;
     if (matchId) void this.load(matchId);
   }
 
@@ -49,17 +58,23 @@ export class JoinedContestPage implements OnInit {
 
   private async load(matchId: string): Promise<void> {
     this.commonService.presentPreloader();
-    const reply = await this.commonService.commonApiService('get', 'joinedcontests/', matchId);
+    const reply = await this.commonService.commonApiService('get', 'mycontests/', matchId);
     this.commonService.dismissPreloader();
-    const data = reply.data as JoinedContests | undefined;
-    if (!isOk(reply) || !data?.match) {
+    if (!isOk(reply)) {
       await this.commonService.toastPreview(reply.message);
       return;
     }
-    this.match_data = { match: data.match };
-    this.contestData = Array.isArray(data.contests) ? data.contests : [];
-    this.isUpcomingLiveOrFinished = data.phase;
-    storeSelectedMatch(data.match);
+    this.contestData = Array.isArray(reply.data) ? (reply.data as ContestData[]) : [];
     this.cdr.markForCheck();
   }
+}
+
+/** What My Matches puts in the navigation state. */
+interface JoinedContestsState {
+  match_data?: MyMatchItem;
+  isUpcomingLiveOrFinished?: MatchPhase;
+}
+
+function sameMatch(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && b !== null && String(a) === String(b);
 }
