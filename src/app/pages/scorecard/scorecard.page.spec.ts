@@ -148,6 +148,14 @@ describe('ScorecardPage', () => {
     expect(api.dismissPreloader).toHaveBeenCalledTimes(1);
   });
 
+  it('sends a stored id holding slashes as one path segment', async () => {
+    localStorage.setItem('MatchId', '1/../../balance');
+    await open({ status: 400, message: 'match_id must be a number' });
+    const [, endpoint, data] = api.commonApiService.mock.calls[0];
+    expect(endpoint).toBe('completedscores/');
+    expect(String(data)).not.toContain('/');
+  });
+
   it('a stored match that is not JSON shows no card; no stored id asks nothing', async () => {
     localStorage.setItem('match_data', '{broken');
     const el = await open();

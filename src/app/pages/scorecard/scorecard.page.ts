@@ -44,7 +44,10 @@ export class ScorecardPage implements OnInit {
     // Without a stored match there is nothing to ask for: the endpoint alone would name no match.
     if (!this.match_id.trim()) return;
     this.commonService.presentPreloader();
-    const reply = await this.commonService.commonApiService('get', 'completedscores/', this.match_id);
+    // One path segment whatever the store holds: the shared service encodes segment by segment, so a slash
+    // in the id must not start a new one.
+    const segment = this.match_id.replace(/\//g, encodeURIComponent('/'));
+    const reply = await this.commonService.commonApiService('get', 'completedscores/', segment);
     this.commonService.dismissPreloader();
     this.result = reply;
     console.log(reply);
