@@ -4,22 +4,10 @@ import type { DB } from '../db';
 import { ok, send } from '../envelope';
 import { matchById, matchRecord, phaseOf, type MatchRow } from '../match-records';
 import { teamPoints } from '../standings';
+import { matchIdParams, percentTaken, spotsLeft, type ContestRow } from './matches';
 import { currentUser, requireUser } from '../users';
 
 export const LEADERBOARD_PAGE_SIZE = 50;
-
-interface ContestRow {
-  contest_id: number;
-  code: string;
-  match_id: number;
-  category: string;
-  entry_type: number;
-  prize_pool: number;
-  first_prize: number;
-  entry_fee: number;
-  total_spots: number;
-  filled_spots: number;
-}
 
 /** A team as the leaderboard names it: the owner's team name and the team's own label (once). */
 const TEAM_NAME = `CASE WHEN substr(t.team_name, 1, length(u.team_name)) = u.team_name THEN t.team_name
@@ -30,9 +18,11 @@ export const PAGE_SQL = `SELECT s.team_id, ${TEAM_NAME}, s.rank, s.points, s.amt
   JOIN user_teams t ON t.id = s.team_id JOIN users u ON u.id = t.user_id
   WHERE s.contest_id = ? AND s.pos > ? AND s.pos <= ? AND s.user_id <> ? ORDER BY s.pos`;
 
-/** A contest in the form of the contest lists; amounts are whole rupees. */
+/** A contest row with the match it belongs to. */
+type BoardContest = ContestRow & { match_id: number };
+
+/** The contest itself, in the form of the contest lists; amounts are whole rupees. */
 function contestData(c: ContestRow): Record<string, unknown> {
-  const spotsLeft = Math.max(0, c.total_spots - c.filled_spots);
   return {
     code: c.code,
     contest_id: c.contest_id,
@@ -43,8 +33,9 @@ function contestData(c: ContestRow): Record<string, unknown> {
     first_prize: c.first_prize,
     entry_fee: c.entry_fee,
     total_spots: c.total_spots,
-    spots_left: spotsLeft,
-    progressprecent: c.total_spots ? Math.round((c.filled_spots / c.total_spots) * 1000) / 10 : 0,
+    spots_left: spotsLeft(c),
+    progressprecent: percentTaken(c),
+    max_teams_per_user: c.max_teams_per_user,
   };
 }
 
@@ -71,15 +62,10 @@ const roleNames: Record<string, string> = {
   bowl: 'bowler',
 };
 
-const matchIdParam = {
-  type: 'object',
-  properties: { match_id: { type: 'string', pattern: '^[0-9]{1,12}$' } },
-  required: ['match_id'],
-} as const;
 const codeProperty = { type: 'string', pattern: '^[A-Za-z0-9]{1,20}$' } as const;
 
-function contestByCode(db: DB, code: string): ContestRow | undefined {
-  return db.prepare('SELECT * FROM contests WHERE code = ?').get(code) as ContestRow | undefined;
+function contestByCode(db: DB, code: string): BoardContest | undefined {
+  return db.prepare('SELECT * FROM contests WHERE code = ?').get(code) as BoardContest | undefined;
 }
 
 /**
@@ -186,7 +172,7 @@ export async function leaderboardRoutes(app: FastifyInstance, ctx: AppContext): 
 
   app.get<{ Params: { match_id: string } }>(
     '/playerpoints/:match_id',
-    { schema: { params: matchIdParam } },
+    { schema: { params: matchIdParams } },
     async (request, reply) => {
       const match = matchById(db, Number(request.params.match_id));
       if (!match) return send(reply, 404, 'This match does not exist.');
@@ -218,7 +204,7 @@ export async function leaderboardRoutes(app: FastifyInstance, ctx: AppContext): 
 
   app.get<{ Params: { match_id: string } }>(
     '/scoredteams/:match_id',
-    { schema: { params: matchIdParam } },
+    { schema: { params: matchIdParams } },
     async (request, reply) => {
       const user = currentUser(request);
       const match = matchById(db, Number(request.params.match_id));
