@@ -118,12 +118,18 @@ test.describe('joined contests, prize details and leaderboard', () => {
     await expect(last).toContainText('#131');
     await expect(control(page)).toHaveCount(0);
 
-    const name = (await last.locator('.team-name').textContent()) ?? '';
+    // The row hands its own team to the preview.
+    const token = await apiToken(request);
+    const lastPage = await (
+      await request.get('/api/leaderboard/QLIVE130/3', { headers: { Authorization: `Bearer ${token}` } })
+    ).json();
+    const team = lastPage.data.rows.find((r: { rank: number }) => r.rank === 131);
+    const asked = page.waitForRequest((r) => r.url().endsWith(`/api/team-details/${team.team_id}`));
     await last.click();
+    await asked;
     const preview = page.locator('ion-modal app-team-preview');
     await expect(preview.getByText('Team Preview')).toBeVisible();
     await expect(preview.getByText(/pts$/).first()).toBeVisible();
-    expect(name).toMatch(/\(T1\)$/);
   });
 
   test("the upcoming view shows only the user's own teams with 0 and 0, not tappable", async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular';
+import { IonicModule, ModalController, NavController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '../../models/api';
 import { ContestDetails, LeaderboardRow } from '../../models/board';
@@ -57,6 +57,8 @@ describe('PrizeDetailsPage', () => {
     toastPreview: vi.fn(async () => undefined),
   };
   const nav = { navigateForward: vi.fn() };
+  const present = vi.fn(async () => undefined);
+  const modals = { create: vi.fn(async (_opts: { componentProps?: Record<string, unknown> }) => ({ present })) };
 
   /** Replies by endpoint: `contestdetails/` once, then the queued leaderboard pages in order. */
   function serve(contest: ContestDetails | ApiReply, pages: ApiReply[] = []): void {
@@ -98,6 +100,7 @@ describe('PrizeDetailsPage', () => {
       providers: [
         { provide: CommonserviceService, useValue: api },
         { provide: NavController, useValue: nav },
+        { provide: ModalController, useValue: modals },
         { provide: ActivatedRoute, useValue: {} },
       ],
     });
@@ -113,6 +116,21 @@ describe('PrizeDetailsPage', () => {
     expect(text(el.querySelector('.match-result'))).toBe('CHE won by 6 wickets');
     expect(el.querySelector('ion-infinite-scroll')).not.toBeNull();
     expect([...el.querySelectorAll('ion-footer ion-button')].map(text)).toEqual(['Player Stats', 'My Teams']);
+  });
+
+  it("a row opens the preview of that row's team; the points footer opens the dialog with its list", async () => {
+    serve(details(), [ok({ page: 1, rows: [row(1), row(2)], next_page: null })]);
+    const el = await open({ code: 'QAB' });
+    modals.create.mockClear();
+    (el.querySelectorAll('.others button.board-row')[1] as HTMLElement).click();
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(modals.create.mock.calls[0][0].componentProps).toMatchObject({ team_id: 102, match_data: MATCH });
+
+    api.commonApiService.mockResolvedValueOnce(ok([{ wk_cnt: 1 }]));
+    await fixture.componentInstance.ViewPlayersPointPage(2);
+    expect(api.commonApiService).toHaveBeenLastCalledWith('get', 'scoredteams/', '50098');
+    expect(modals.create.mock.calls[1][0].componentProps).toEqual({ type: 2, teamData: [{ wk_cnt: 1 }] });
+    expect(JSON.parse(localStorage.getItem('match_data') ?? 'null')).toMatchObject({ match_id: 50098 });
   });
 
   it('shows team names that look like markup as text', async () => {
