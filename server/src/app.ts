@@ -25,6 +25,8 @@ import { lobbyRoutes } from './routes/lobby';
 import { matchRoutes } from './routes/matches';
 import { staticRoutes } from './routes/static';
 import { teamRoutes } from './routes/teams';
+import { walletRoutes } from './routes/wallet';
+import { walletDevRoutes } from './routes/wallet-dev';
 import type { Settings } from './settings';
 import { validationMessage } from './validation';
 
@@ -131,12 +133,14 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
       await api.register(async (scope) => lobbyRoutes(scope, ctx));
       await api.register(async (scope) => leaderboardRoutes(scope, ctx));
       await api.register(async (scope) => matchRoutes(scope, ctx));
+      await api.register(async (scope) => walletRoutes(scope, ctx));
       await contentRoutes(api, ctx);
     },
     { prefix: '/api' },
   );
   app.register(async (scope) => teamRoutes(scope, ctx));
   app.register(async (scope) => devRoutes(scope, ctx));
+  app.register(async (scope) => walletDevRoutes(scope, ctx));
   app.register(async (scope) => staticRoutes(scope));
 
   return app;

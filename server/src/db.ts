@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { createStandingsSchema } from './standings';
+import { createWalletSchema } from './wallet-schema';
 
 export type DB = Database.Database;
 
@@ -24,8 +25,6 @@ CREATE TABLE IF NOT EXISTS users (
   state TEXT,
   pincode TEXT,
   country TEXT,
-  winnings_paise INTEGER NOT NULL DEFAULT 0,
-  deposit_paise INTEGER NOT NULL DEFAULT 0,
   created_at INTEGER NOT NULL
 );
 
@@ -189,17 +188,6 @@ CREATE TABLE IF NOT EXISTS contest_entries (
   created_at INTEGER NOT NULL,
   UNIQUE (contest_id, team_id)
 );
-
-CREATE TABLE IF NOT EXISTS transactions (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  kind TEXT NOT NULL CHECK (kind IN ('deposit', 'withdrawal', 'entry_fee', 'winning', 'refund', 'bonus')),
-  amount_paise INTEGER NOT NULL,
-  note TEXT NOT NULL DEFAULT '',
-  reference TEXT NOT NULL DEFAULT '',
-  created_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS transactions_user ON transactions(user_id, created_at);
 `;
 
 export function openDatabase(file: string): DB {
@@ -212,6 +200,7 @@ export function openDatabase(file: string): DB {
 export function createSchema(db: DB): void {
   db.exec(schema);
   createStandingsSchema(db);
+  createWalletSchema(db);
 }
 
 export function isEmpty(db: DB): boolean {

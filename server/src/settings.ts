@@ -26,6 +26,10 @@ export interface Settings {
   sessionTtlMs: number;
   loginMaxFailures: number;
   loginFailureWindowMs: number;
+  /** Port of the payment host, the deposit page's own origin. */
+  payPort: number;
+  /** How long a deposit reference can be paid. */
+  depositTtlMs: number;
   /** Wrong current passwords on change-password, per user and window. */
   passwordChangeMaxFailures: number;
   /** How often expired sessions, codes and counters are deleted. */
@@ -53,6 +57,8 @@ export const defaultSettings: Settings = {
   sessionTtlMs: 30 * 24 * 60 * 60_000,
   loginMaxFailures: 5,
   loginFailureWindowMs: 15 * 60_000,
+  payPort: 3001,
+  depositTtlMs: 30 * 60_000,
   passwordChangeMaxFailures: 5,
   purgeIntervalMs: 10 * 60_000,
   now: () => Date.now(),
@@ -112,5 +118,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, port: number): Settings 
     otpTtlMs: seconds(env['OTP_TTL_SECONDS'], defaultSettings.otpTtlMs),
     otpCooldownMs: seconds(env['OTP_COOLDOWN_SECONDS'], defaultSettings.otpCooldownMs),
     otpMaxSends: count(env['OTP_MAX_SENDS'], defaultSettings.otpMaxSends),
+    payPort: count(env['PAY_PORT'], port + 1),
+    depositTtlMs: seconds(env['DEPOSIT_TTL_SECONDS'], defaultSettings.depositTtlMs),
   };
 }
