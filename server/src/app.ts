@@ -20,6 +20,7 @@ import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { contentRoutes, maintenanceReply } from './routes/content';
 import { devRoutes } from './routes/dev';
+import { leaderboardRoutes } from './routes/leaderboard';
 import { lobbyRoutes } from './routes/lobby';
 import { matchRoutes } from './routes/matches';
 import { staticRoutes } from './routes/static';
@@ -130,6 +131,7 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
       await authRoutes(api, ctx);
       await api.register(async (scope) => accountRoutes(scope, ctx));
       await api.register(async (scope) => lobbyRoutes(scope, ctx));
+      await api.register(async (scope) => leaderboardRoutes(scope, ctx));
       await api.register(async (scope) => matchRoutes(scope, ctx));
       await api.register(async (scope) => walletRoutes(scope, ctx));
       await contentRoutes(api, ctx);

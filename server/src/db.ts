@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { createStandingsSchema } from './standings';
 import { createWalletSchema } from './wallet-schema';
 
 export type DB = Database.Database;
@@ -198,6 +199,7 @@ export function openDatabase(file: string): DB {
 
 export function createSchema(db: DB): void {
   db.exec(schema);
+  createStandingsSchema(db);
   createWalletSchema(db);
 }
 

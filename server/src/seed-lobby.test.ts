@@ -40,8 +40,10 @@ describe('lobby seed', () => {
     const entries = all<{ user: string; status: number; start_time: number; team_id: number; contest_id: number }>(
       `SELECT u.mobile_number AS user, m.status, m.start_time, e.team_id, e.contest_id FROM contest_entries e
        JOIN users u ON u.id = e.user_id JOIN contests c ON c.contest_id = e.contest_id
-       JOIN matches m ON m.match_id = c.match_id`,
+       JOIN matches m ON m.match_id = c.match_id
+       WHERE u.password_hash LIKE 'scrypt$%'`,
     );
+    // Generated leaderboard users (who cannot sign in) are left out.
     expect(new Set(entries.map((e) => e.user))).toEqual(new Set(['9876543210']));
     expect(new Set(entries.map((e) => phaseOf(e.status, e.start_time, NOW)))).toEqual(
       new Set(['upcoming', 'live', 'completed']),

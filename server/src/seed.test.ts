@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { createSchema, isEmpty, openDatabase, type DB } from './db';
 import { balancesOf } from './ledger';
 import { demoSignIns, seed, sides } from './seed';
+import { NO_PRIZE_CONTEST } from './seed-leaderboard';
 import { defaultSettings } from './settings';
 
 let db: DB;
@@ -23,7 +24,8 @@ const all = <T>(sql: string, ...args: unknown[]): T[] => db.prepare(sql).all(...
 describe('seed', () => {
   it('has the two demo users with their verification states and balances', () => {
     expect(isEmpty(db)).toBe(false);
-    const users = all<Record<string, unknown>>('SELECT * FROM users ORDER BY id');
+    // Generated leaderboard users hold an unusable hash and cannot sign in.
+    const users = all<Record<string, unknown>>("SELECT * FROM users WHERE password_hash LIKE 'scrypt$%' ORDER BY id");
     expect(users.map((u) => u['mobile_number'])).toEqual(demoSignIns.map((d) => d.mobile_number));
     expect(users[0]).toMatchObject({
       name: 'Aarav Sharma',
@@ -123,7 +125,7 @@ describe('seed', () => {
     const contests = all<Record<string, number | string>>('SELECT * FROM contests');
     for (const [, list] of groupBy(contests, (c) => c['match_id'])) expect(list.length).toBeGreaterThanOrEqual(3);
     expect(new Set(contests.map((c) => c['code'])).size).toBe(contests.length);
-    for (const c of contests) {
+    for (const c of contests.filter((x) => x['code'] !== NO_PRIZE_CONTEST)) {
       expect([1, 2]).toContain(c['entry_type']);
       const prizes = all<{ rank_from: number; rank_to: number; per_person: number }>(
         'SELECT * FROM contest_prizes WHERE contest_id = ? ORDER BY rank_from',

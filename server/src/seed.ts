@@ -1,6 +1,7 @@
 import type { DB } from './db';
 import { seedTeams } from './seed-teams';
 import { hashPassword } from './security';
+import { seedLeaderboard } from './seed-leaderboard';
 import { seedLobby } from './seed-lobby';
 import { seedWallet } from './wallet-seed';
 import type { Settings } from './settings';
@@ -483,6 +484,7 @@ export async function seed(db: DB, settings: Settings): Promise<void> {
     seedLobby(db, now, base);
   })();
   seedTeams(db);
+  seedLeaderboard(db, settings);
 }
 
 type Counters = {

@@ -13,6 +13,8 @@ const patternWords: Record<string, string> = {
   app_version: 'must look like 1.2',
   match_id: 'must be a number',
   slug: 'is not a known page',
+  code: 'is not a contest code',
+  page: 'must be a page number from 1',
 };
 
 function fieldOf(error: FastifySchemaValidationError): string {

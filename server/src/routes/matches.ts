@@ -7,13 +7,13 @@ import { currentUser, requireUser } from '../users';
 const UNKNOWN_MATCH = 'This match does not exist.';
 const BANNERS = ['banner1.svg', 'banner2.svg', 'banner3.svg'];
 
-const matchIdParams = {
+export const matchIdParams = {
   type: 'object',
   properties: { match_id: { type: 'string', pattern: '^[0-9]{1,12}$' } },
   required: ['match_id'],
 } as const;
 
-interface ContestRow {
+export interface ContestRow {
   contest_id: number;
   code: string;
   category: string;
@@ -27,12 +27,12 @@ interface ContestRow {
 }
 
 /** Share of places taken, 0 to 100 with two decimals. */
-function percentTaken(c: ContestRow): number {
+export function percentTaken(c: ContestRow): number {
   if (c.total_spots <= 0) return 100;
   return Math.round((Math.min(c.filled_spots, c.total_spots) / c.total_spots) * 10000) / 100;
 }
 
-function spotsLeft(c: ContestRow): number {
+export function spotsLeft(c: ContestRow): number {
   return Math.max(0, c.total_spots - c.filled_spots);
 }
 

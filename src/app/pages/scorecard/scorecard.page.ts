@@ -1,4 +1,10 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
+import { ScoreEntry, SCORE_ROWS, PLAYERS_LABEL } from '../../board/score-rows';
+import { readStoredMatch } from '../../board/stored-match';
+import { ApiReply, isOk } from '../../models/api';
+import { MatchRecord } from '../../models/match';
+import { CommonserviceService } from '../../services/commonservice.service';
+import { getItem, StoreKey } from '../../services/storage';
 
 @Component({
   selector: 'app-scorecard',
@@ -6,4 +12,52 @@ import { Component } from '@angular/core';
   styleUrls: ['./scorecard.page.scss'],
   standalone: false,
 })
-export class ScorecardPage {}
+export class ScorecardPage implements OnInit {
+  readonly rows: typeof SCORE_ROWS;
+  readonly playersLabel: string;
+
+  match_id = '';
+  match_data: MatchRecord | null = null;
+  completed_match_scorecard: ScoreEntry[] = [];
+  teams = '';
+  result: ApiReply | null = null;
+
+  constructor(
+    readonly commonService: CommonserviceService,
+    private readonly cdr: ChangeDetectorRef,
+  ) {
+    this.rows = SCORE_ROWS;
+    this.playersLabel = PLAYERS_LABEL;
+  }
+
+  ngOnInit(): void {
+    this.match_id = getItem(StoreKey.matchId) ?? '';
+    this.match_data = readStoredMatch();
+    void this.getCompletedMatchScorecard();
+  }
+
+  name(entry: ScoreEntry): string | null | undefined {
+    return entry.fantacy_points?.[0]?.name;
+  }
+
+  async getCompletedMatchScorecard(): Promise<void> {
+    // Without a stored match there is nothing to ask for: the endpoint alone would name no match.
+    if (!this.match_id.trim()) return;
+    this.commonService.presentPreloader();
+    // One path segment whatever the store holds: the shared service encodes segment by segment, so a slash
+    // in the id must not start a new one.
+    const segment = this.match_id.replace(/\//g, encodeURIComponent('/'));
+    const reply = await this.commonService.commonApiService('get', 'completedscores/', segment);
+    this.commonService.dismissPreloader();
+    this.result = reply;
+    console.log(reply);
+    if (isOk(reply)) {
+      this.completed_match_scorecard = Array.isArray(reply['scores']) ? (reply['scores'] as ScoreEntry[]) : [];
+      this.teams = typeof reply['short_title'] === 'string' ? reply['short_title'] : '';
+      console.log(this.completed_match_scorecard);
+    } else {
+      console.log(reply.message);
+    }
+    this.cdr.markForCheck();
+  }
+}
