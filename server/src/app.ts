@@ -9,6 +9,7 @@ import { authRoutes } from './routes/auth';
 import { contentRoutes, maintenanceReply } from './routes/content';
 import { devRoutes } from './routes/dev';
 import { lobbyRoutes } from './routes/lobby';
+import { profileRoutes } from './routes/profile';
 import { staticRoutes } from './routes/static';
 import type { Settings } from './settings';
 import { validationMessage } from './validation';
@@ -89,6 +90,7 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
       await authRoutes(api, ctx);
       await api.register(async (scope) => accountRoutes(scope, ctx));
       await api.register(async (scope) => lobbyRoutes(scope, ctx));
+      await api.register(async (scope) => profileRoutes(scope, ctx));
       await contentRoutes(api, ctx);
     },
     { prefix: '/api' },
