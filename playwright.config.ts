@@ -1,8 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 4300);
 const apiPort = Number(process.env.E2E_API_PORT ?? 3100);
+const ifscPort = Number(process.env.E2E_IFSC_PORT ?? apiPort + 1);
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROME_BIN) return process.env.CHROME_BIN;
@@ -46,7 +49,16 @@ export default defineConfig({
         NODE_ENV: 'test',
         PUBLIC_URL: `http://localhost:${appPort}`,
         OTP_COOLDOWN_SECONDS: '0',
+        UPLOAD_DIR: join(tmpdir(), `quillora-e2e-uploads-${apiPort}`),
       },
+      reuseExistingServer: false,
+      timeout: 60_000,
+      stdout: 'ignore',
+    },
+    {
+      command: 'npx tsx server/src/ifsc-main.ts',
+      port: ifscPort,
+      env: { IFSC_PORT: String(ifscPort), APP_ORIGIN: `http://localhost:${appPort}` },
       reuseExistingServer: false,
       timeout: 60_000,
       stdout: 'ignore',
@@ -54,7 +66,11 @@ export default defineConfig({
     {
       command: 'node e2e/host.mjs',
       port: appPort,
-      env: { E2E_APP_PORT: String(appPort), API_TARGET: `http://127.0.0.1:${apiPort}` },
+      env: {
+        E2E_APP_PORT: String(appPort),
+        API_TARGET: `http://127.0.0.1:${apiPort}`,
+        IFSC_TARGET: `http://127.0.0.1:${ifscPort}`,
+      },
       reuseExistingServer: false,
       timeout: 30_000,
     },

@@ -3,6 +3,8 @@ import { spawn } from 'node:child_process';
 
 const children = [
   spawn('npx', ['tsx', 'server/src/main.ts'], { stdio: 'inherit' }),
+  // The IFSC lookup answers on a port of its own (IFSC_PORT, 3001 by default).
+  spawn('npx', ['tsx', 'server/src/ifsc-main.ts'], { stdio: 'inherit' }),
   spawn('npx', ['ng', 'serve', '--port', '8100', '--host', 'localhost'], { stdio: 'inherit' }),
 ];
 

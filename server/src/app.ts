@@ -11,6 +11,7 @@ import { devRoutes } from './routes/dev';
 import { lobbyRoutes } from './routes/lobby';
 import { profileRoutes } from './routes/profile';
 import { staticRoutes } from './routes/static';
+import { verificationDevRoutes } from './routes/verification-dev';
 import type { Settings } from './settings';
 import { validationMessage } from './validation';
 
@@ -96,6 +97,7 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
     { prefix: '/api' },
   );
   app.register(async (scope) => devRoutes(scope, ctx));
+  app.register(async (scope) => verificationDevRoutes(scope, ctx));
   app.register(async (scope) => staticRoutes(scope));
 
   return app;

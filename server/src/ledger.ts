@@ -20,11 +20,9 @@ export function chargeEntryFee(db: DB, userId: number, feePaise: number, referen
   if (b.deposit_paise + b.winnings_paise < feePaise) return false;
   const fromDeposit = Math.min(b.deposit_paise, feePaise);
   const fromWinnings = feePaise - fromDeposit;
-  db.prepare('UPDATE users SET deposit_paise = deposit_paise - ?, winnings_paise = winnings_paise - ? WHERE id = ?').run(
-    fromDeposit,
-    fromWinnings,
-    userId,
-  );
+  db.prepare(
+    'UPDATE users SET deposit_paise = deposit_paise - ?, winnings_paise = winnings_paise - ? WHERE id = ?',
+  ).run(fromDeposit, fromWinnings, userId);
   db.prepare(
     'INSERT INTO transactions (user_id, kind, amount_paise, note, reference, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   ).run(userId, 'entry_fee', -feePaise, note, reference, Date.now());

@@ -18,6 +18,12 @@ export interface Settings {
   sessionTtlMs: number;
   loginMaxFailures: number;
   loginFailureWindowMs: number;
+  /** Folder of the uploaded pictures (outside the database). */
+  uploadDir: string;
+  /** Largest picture accepted, in bytes. */
+  pictureMaxBytes: number;
+  /** Cap on all pictures kept in the folder together, in bytes. */
+  uploadDirMaxBytes: number;
   /** Clock in milliseconds; tests replace it. */
   now: () => number;
 }
@@ -38,6 +44,9 @@ export const defaultSettings: Settings = {
   sessionTtlMs: 30 * 24 * 60 * 60_000,
   loginMaxFailures: 5,
   loginFailureWindowMs: 15 * 60_000,
+  uploadDir: 'server/data/uploads',
+  pictureMaxBytes: 2 * 1024 * 1024,
+  uploadDirMaxBytes: 500 * 1024 * 1024,
   now: () => Date.now(),
 };
 
@@ -78,5 +87,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, port: number): Settings 
     otpTtlMs: seconds(env['OTP_TTL_SECONDS'], defaultSettings.otpTtlMs),
     otpCooldownMs: seconds(env['OTP_COOLDOWN_SECONDS'], defaultSettings.otpCooldownMs),
     otpMaxSends: count(env['OTP_MAX_SENDS'], defaultSettings.otpMaxSends),
+    uploadDir: env['UPLOAD_DIR'] || defaultSettings.uploadDir,
+    uploadDirMaxBytes: count(env['UPLOAD_DIR_MAX_MB'], 500) * 1024 * 1024,
   };
 }
