@@ -47,6 +47,7 @@ export default defineConfig({
         DB_FILE: ':memory:',
         APP_ORIGIN: `http://localhost:${appPort}`,
         NODE_ENV: 'test',
+        DEV_OUTBOX: '1',
         PUBLIC_URL: `http://localhost:${appPort}`,
         OTP_COOLDOWN_SECONDS: '0',
         UPLOAD_DIR: join(tmpdir(), `quillora-e2e-uploads-${apiPort}`),

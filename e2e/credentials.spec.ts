@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { codeFor, createUser, signInFresh, storedUser, typeCode, uniqueMobile } from './fresh-user';
-import { expectNoOverlay } from './support';
+import { codeFor, createUser, expectNoOverlay, signInFresh, storedUser, typeCode, uniqueMobile } from './support';
 
 test.describe('credential changes', () => {
   test('the settings rows open the changes, and a password change lets the user sign in with the new password', async ({

@@ -1,6 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { fillField, freshMobile } from './auth-support';
-import { DEMO_UNVERIFIED } from './support';
+import { DEMO_UNVERIFIED, fillField, uniqueMobile } from './support';
 
 async function shot(page: Page, name: string): Promise<void> {
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
@@ -10,7 +9,7 @@ const dialog = (page: Page) => page.locator('ion-modal app-otp-modal');
 const text = (page: Page) => dialog(page).locator('.otp-modal__card');
 
 test('sign-up opens the dialog with the 6-digit note and the masked number', async ({ page }) => {
-  const mobile = freshMobile();
+  const mobile = uniqueMobile();
   await page.goto('/signup');
   await fillField(page, 'Name', 'Asha Rao');
   await fillField(page, 'Mobile Number', mobile);

@@ -1,6 +1,5 @@
 import { Route, expect, test } from '@playwright/test';
-import { fillField } from './auth-support';
-import { DEMO_VERIFIED, expectNoOverlay, setUserData } from './support';
+import { DEMO_VERIFIED, expectNoOverlay, fillField, setUserData } from './support';
 
 test.describe('signed out', () => {
   for (const path of ['/dashboard', '/tab/dashboard', '/moresettings?type=1', '/my-account', '/settings']) {

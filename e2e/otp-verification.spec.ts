@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { codeFor, createUser, signInFresh, storedUser, typeCode, uniqueMobile } from './fresh-user';
+import { codeFor, createUser, signInFresh, storedUser, typeCode, uniqueMobile } from './support';
 
 test.describe('OTP verification page', () => {
   test('variant 1 confirms the account with the code sent to its number and signs the user in', async ({
@@ -7,6 +7,12 @@ test.describe('OTP verification page', () => {
     request,
   }) => {
     const u = await createUser(request);
+    // Only an account whose number is not confirmed yet is confirmed by code.
+    expect((await (await request.post(`/dev/unconfirm/${u.mobile}`)).json()).status).toBe(200);
+    expect(
+      (await (await request.post('/api/login', { data: { mobile_number: u.mobile, password: u.password } })).json())
+        .status,
+    ).toBe(403);
     await page.goto(`/otp-verification?type=1&mobile_number=${u.mobile}`);
     await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
     await expect(page.locator('ion-header')).toHaveCount(0);

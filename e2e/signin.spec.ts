@@ -1,6 +1,16 @@
 import { expect, test } from '@playwright/test';
-import { createUser, enterOtp, errorText, fillField, freshMobile, gapBelow, storedUserData } from './auth-support';
-import { DEMO_UNVERIFIED, DEMO_VERIFIED, lastCode } from './support';
+import {
+  DEMO_UNVERIFIED,
+  DEMO_VERIFIED,
+  createUser,
+  enterOtp,
+  errorText,
+  fillField,
+  gapBelow,
+  lastCode,
+  storedUserData,
+  uniqueMobile,
+} from './support';
 
 const signInButton = (page: import('@playwright/test').Page) => page.locator('ion-button', { hasText: 'Sign In' });
 const ageBox = (page: import('@playwright/test').Page) => page.locator('ion-checkbox.age-box');
@@ -113,8 +123,8 @@ test.describe('sign-in page', () => {
   });
 
   test('the forgotten-password road ends with a sign-in under the new password', async ({ page, request }) => {
-    const mobile = freshMobile();
-    await createUser(request, mobile, 'First@123');
+    const mobile = uniqueMobile();
+    await createUser(request, { mobile, password: 'First@123' });
 
     await page.getByText('Forgot Password?').click();
     await fillField(page, 'Mobile Number', mobile);

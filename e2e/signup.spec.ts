@@ -1,6 +1,14 @@
 import { Page, expect, test } from '@playwright/test';
-import { enterOtp, errorText, fillField, freshMobile, gapBelow, storedUserData } from './auth-support';
-import { DEMO_VERIFIED, lastCode } from './support';
+import {
+  DEMO_VERIFIED,
+  enterOtp,
+  errorText,
+  fillField,
+  gapBelow,
+  lastCode,
+  storedUserData,
+  uniqueMobile,
+} from './support';
 
 const signUpButton = (page: Page) => page.locator('ion-button', { hasText: 'Sign Up' });
 const ageBox = (page: Page) => page.locator('ion-checkbox.age-box');
@@ -19,7 +27,7 @@ test.describe('sign-up page', () => {
   });
 
   test('a full sign-up confirmed by the code ends on the dashboard', async ({ page, request }) => {
-    const mobile = freshMobile();
+    const mobile = uniqueMobile();
     await fillForm(page, mobile);
     await ageBox(page).click();
     await signUpButton(page).click();
@@ -34,7 +42,7 @@ test.describe('sign-up page', () => {
   });
 
   test('a closed dialog leaves the form as it was', async ({ page }) => {
-    const mobile = freshMobile();
+    const mobile = uniqueMobile();
     await fillForm(page, mobile);
     await ageBox(page).click();
     await signUpButton(page).click();

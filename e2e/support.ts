@@ -1,7 +1,16 @@
-import { APIRequestContext, Page, expect } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
 
 export const DEMO_VERIFIED = { mobile: '9876543210', password: 'Demo@123' };
 export const DEMO_UNVERIFIED = { mobile: '9123456780', password: 'Demo@123' };
+
+export interface FreshUser {
+  mobile: string;
+  email: string;
+  password: string;
+  token: string;
+  user: { id: number; name: string; team_name: string; mobile_number: string; email: string; image: string };
+}
 
 /** Puts a raw value under `userData` before the app starts; null removes it. */
 export async function setUserData(page: Page, value: string | null): Promise<void> {
@@ -11,22 +20,22 @@ export async function setUserData(page: Page, value: string | null): Promise<voi
   }, value);
 }
 
+function sessionOf(token: string, user: FreshUser['user']): string {
+  const { id, name, team_name, mobile_number, email, image } = user;
+  return JSON.stringify({ id, name, team_name, mobile_number, email, image: image ?? '', token });
+}
+
 /** Signs a demo user in against the stand-in and stores the session the way the app does. */
 export async function signInAs(page: Page, request: APIRequestContext, who = DEMO_VERIFIED): Promise<void> {
   const reply = await request.post('/api/login', { data: { mobile_number: who.mobile, password: who.password } });
   const body = await reply.json();
   expect(body.status).toBe(200);
-  const { token, user } = body.data;
-  const userData = {
-    id: user.id,
-    name: user.name,
-    team_name: user.team_name,
-    mobile_number: user.mobile_number,
-    email: user.email,
-    image: user.image ?? '',
-    token,
-  };
-  await setUserData(page, JSON.stringify(userData));
+  await setUserData(page, sessionOf(body.data.token, body.data.user));
+}
+
+/** A ten-digit number no other test uses. */
+export function uniqueMobile(): string {
+  return '7' + String(Date.now() % 1e6).padStart(6, '0') + String(Math.floor(Math.random() * 1000)).padStart(3, '0');
 }
 
 /** The last one-time code the stand-in sent to a mobile number or e-mail address. */
@@ -37,7 +46,112 @@ export async function lastCode(request: APIRequestContext, to: string): Promise<
   return String(body.data.otp);
 }
 
+/** The last code sent to `to` for one purpose, waiting for it to arrive. */
+export async function codeFor(request: APIRequestContext, to: string, purpose: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const body = await (await request.get(`/dev/otp/${encodeURIComponent(to)}`)).json();
+      code = body.status === 200 && body.data.purpose === purpose ? String(body.data.otp) : '';
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}
+
+/** Signs up a new user through the API, so a test owns the account it changes. */
+export async function createUser(
+  request: APIRequestContext,
+  { mobile = uniqueMobile(), password = 'Start@123' }: { mobile?: string; password?: string } = {},
+): Promise<FreshUser> {
+  const email = `user${mobile}@example.in`;
+  const name = 'Test Player';
+  const sent = await (
+    await request.post('/api/signup/send-otp', { data: { name, mobile_number: mobile, email } })
+  ).json();
+  expect(sent.status).toBe(200);
+  const otp = await lastCode(request, mobile);
+  const done = await (
+    await request.post('/api/signup/verify', { data: { name, mobile_number: mobile, email, password, otp } })
+  ).json();
+  expect(done.status).toBe(200);
+  return { mobile, email, password, token: done.data.token, user: done.data.user };
+}
+
+/** Stores a fresh user's session the way the app does after a sign-in. */
+export async function signInFresh(page: Page, u: FreshUser): Promise<void> {
+  await setUserData(page, sessionOf(u.token, u.user));
+}
+
+/** The stored session as a record ({} when signed out). */
+export async function storedUser(page: Page): Promise<Record<string, unknown>> {
+  return JSON.parse((await storedUserData(page)) ?? '{}');
+}
+
+/** The raw text under `userData`. */
+export async function storedUserData(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('userData'));
+}
+
+/** Types a code into the first code field inside `scope` (the OTP dialog, the OTP page or a code step). */
+export async function typeCode(page: Page, scope: string | Locator, code: string): Promise<void> {
+  const within = typeof scope === 'string' ? page.locator(scope) : scope;
+  await within.getByRole('textbox').first().click();
+  await page.keyboard.type(code);
+}
+
+/** Types the code into the OTP dialog and submits it. */
+export async function enterOtp(page: Page, code: string): Promise<void> {
+  // the dialog role sits in the modal's shadow root, around a slot: scope by the modal element
+  const dialog = page.locator('ion-modal').last();
+  await expect(dialog.getByRole('heading', { name: 'Enter OTP' })).toBeVisible();
+  await typeCode(page, dialog, code);
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+}
+
+export function errorText(page: Page, text: string): Locator {
+  return page.locator('p.error-text', { hasText: text });
+}
+
+/** Fills a field found by its accessible name. */
+export async function fillField(page: Page, label: string, value: string): Promise<void> {
+  const input = page.getByLabel(label, { exact: true }).and(page.locator('input:not(.cloned-input)'));
+  await input.click();
+  await input.fill(value);
+}
+
+/** Distance from the bottom of an element to the bottom of the viewport. */
+export async function gapBelow(page: Page, selector: string): Promise<number> {
+  return page.evaluate((sel) => {
+    const el = document.querySelector(sel);
+    if (!el) throw new Error(`no ${sel}`);
+    return window.innerHeight - el.getBoundingClientRect().bottom;
+  }, selector);
+}
+
 /** Waits until no loading overlay is on screen. */
 export async function expectNoOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Waits until every dialog, sheet and menu of the app has gone. */
+export async function expectNoDialog(page: Page): Promise<void> {
+  await expect(page.locator('ion-modal, ion-alert, ion-action-sheet, ion-popover')).toHaveCount(0);
+}
+
+/** Fails unless the page beneath every overlay is open to assistive technology again. */
+export async function expectPageReachable(page: Page): Promise<void> {
+  await expectNoDialog(page);
+  await expectNoOverlay(page);
+  await expect(page.locator('ion-router-outlet#main')).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(page.locator('[aria-hidden="true"]:has(ion-router-outlet)')).toHaveCount(0);
+}
+
+/** Scans the page with axe (WCAG 2.1 A and AA) and fails on any serious or critical finding. */
+export async function checkA11y(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const findings = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(findings, 'accessibility findings').toEqual([]);
 }

@@ -1,5 +1,5 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { createUser, FreshUser, signInFresh } from './fresh-user';
+import { checkA11y, createUser, FreshUser, signInFresh } from './support';
 
 /** A small PNG (the signature is what the app and the stand-in check) of `size` bytes. */
 function png(size = 2048): Buffer {

@@ -4,6 +4,18 @@ import type { AppContext } from './context';
 import type { DB } from './db';
 import { ApiError, send } from './envelope';
 import { OtpService, Outbox } from './otp';
+import { purgeExpired } from './purge';
+import {
+  addressTooLong,
+  clientErrorReply,
+  decodedPath,
+  DEFAULT_BODY_LIMIT,
+  frameworkErrorReply,
+  MAX_HEADER_SIZE,
+  refuseHiddenCharacters,
+  registerJsonParser,
+  strictBodyValidators,
+} from './request-guards';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { contentRoutes, maintenanceReply } from './routes/content';
@@ -20,21 +32,25 @@ export interface BuildOptions {
   env: Settings;
   /** Fastify logger options; off unless given. Request logging stays off either way. */
   logger?: FastifyServerOptions['logger'];
-  /** Reach the outbox from tests. */
+  /** Reach the outbox from tests; used only when the outbox is on (`settings.devOutbox`). */
   outbox?: Outbox;
 }
 
 export function buildApp(opts: BuildOptions): FastifyInstance {
   const settings = opts.env;
-  const production = settings.nodeEnv === 'production';
-  const outbox = production ? null : (opts.outbox ?? new Outbox());
+  // Null unless switched on: development-only routes register only when it exists.
+  const outbox = settings.devOutbox ? (opts.outbox ?? new Outbox()) : null;
 
   const app = Fastify({
     logger: opts.logger ?? false,
     // Request logs would carry addresses holding numbers and e-mail addresses; one line per reply is logged below.
     logController: new LogController({ disableRequestLogging: true }),
-    bodyLimit: 4 * 1024 * 1024,
+    bodyLimit: DEFAULT_BODY_LIMIT,
+    http: { maxHeaderSize: MAX_HEADER_SIZE },
     ajv: { customOptions: { allErrors: false } },
+    schemaController: { compilersFactory: { buildValidator: strictBodyValidators() } },
+    frameworkErrors: frameworkErrorReply(settings),
+    clientErrorHandler: clientErrorReply(settings),
     schemaErrorFormatter: (errors, dataVar) => new ApiError(400, validationMessage(errors, dataVar)),
   });
 
@@ -46,6 +62,22 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
     allowedHeaders: ['Authorization', 'Content-Type'],
     maxAge: 600,
   });
+
+  registerJsonParser(app);
+  app.addHook('preValidation', refuseHiddenCharacters);
+
+  let purge: NodeJS.Timeout | undefined;
+  app.addHook('onReady', async () => {
+    purge = setInterval(() => {
+      try {
+        purgeExpired(opts.db, settings);
+      } catch (err) {
+        app.log.error({ message: err instanceof Error ? err.message : String(err) }, 'purge failed');
+      }
+    }, settings.purgeIntervalMs);
+    purge.unref();
+  });
+  app.addHook('onClose', async () => clearInterval(purge));
 
   app.addHook('onResponse', async (request, reply) => {
     // The route pattern only: never the raw address, the body or the headers.
@@ -60,11 +92,16 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
     );
   });
 
+  app.addHook('onRequest', async (request, reply) => {
+    if (addressTooLong(request)) await send(reply, 400, 'The address is too long.');
+  });
+
   // Maintenance answers every API call but the status check itself, which reports it in its own reply.
+  // The route's own pattern decides, or the decoded path when no route matched.
   app.addHook('onRequest', async (request, reply) => {
     const mode = settings.maintenance;
     if (mode === 'off' || request.method === 'OPTIONS') return;
-    const path = request.url.split('?')[0];
+    const path = request.routeOptions.url ?? decodedPath(request.url);
     if (!path.startsWith('/api/') || path === '/api/app-status') return;
     const m = maintenanceReply(settings, mode);
     await send(reply, m.status, m.message, m.extra);

@@ -65,12 +65,15 @@ CREATE TABLE IF NOT EXISTS reset_tokens (
   used_at INTEGER
 );
 
-CREATE TABLE IF NOT EXISTS login_failures (
+DROP TABLE IF EXISTS login_failures;
+CREATE TABLE IF NOT EXISTS attempts (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
-  mobile_number TEXT NOT NULL,
+  kind TEXT NOT NULL,
+  subject TEXT NOT NULL,
   at INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS login_failures_mobile ON login_failures(mobile_number, at);
+CREATE INDEX IF NOT EXISTS attempts_subject ON attempts(kind, subject, at);
+CREATE INDEX IF NOT EXISTS sessions_expiry ON sessions(expires_at);
 
 CREATE TABLE IF NOT EXISTS sides (
   abbr TEXT PRIMARY KEY,

@@ -8,9 +8,9 @@ import { settingsFromEnv } from './settings';
 async function main(): Promise<void> {
   const env = process.env;
   const port = Number(env['PORT'] ?? 3000);
-  const host = env['HOST'] ?? '0.0.0.0';
   const dbFile = env['DB_FILE'] ?? 'server/data/quillora.sqlite';
   const settings = settingsFromEnv(env, port);
+  const host = settings.host;
 
   if (dbFile !== ':memory:') mkdirSync(dirname(dbFile), { recursive: true });
   const db = openDatabase(dbFile);
@@ -22,15 +22,19 @@ async function main(): Promise<void> {
   await app.listen({ port, host });
 
   const lines = [
-    `Quillora stand-in server: http://localhost:${port}/api/`,
+    `Quillora stand-in server: http://${host}:${port}/api/`,
     `  database: ${dbFile}${seeded ? ' (seeded with demo data)' : ''}`,
     `  app origin: ${settings.appOrigins.join(', ')}   maintenance: ${settings.maintenance}   latest app version: ${settings.latestAppVersion}`,
-    settings.nodeEnv === 'production'
-      ? '  production: no development outbox'
-      : `  one-time codes: GET http://localhost:${port}/dev/otp/<mobile number or e-mail>`,
-    '  demo sign-ins:',
-    ...demoSignIns.map((d) => `    ${d.mobile_number} / ${d.password}  ${d.name} (${d.note})`),
+    settings.devOutbox
+      ? `  one-time codes: GET http://localhost:${port}/dev/otp/<mobile number or e-mail>`
+      : '  no development outbox (start with DEV_OUTBOX=1 to read one-time codes)',
   ];
+  if (seeded && settings.devOutbox) {
+    lines.push(
+      '  demo sign-ins:',
+      ...demoSignIns.map((d) => `    ${d.mobile_number} / ${d.password}  ${d.name} (${d.note})`),
+    );
+  }
   console.log(lines.join('\n'));
 
   const stop = async (): Promise<void> => {

@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 
 const SCRYPT_N = 16384;
 const SCRYPT_R = 8;
@@ -49,8 +49,9 @@ export function newCode(length: number): string {
     .padStart(length, '0');
 }
 
-export function hashCode(code: string, salt: string): string {
-  return sha256(`${salt}:${code}`);
+/** Keyed, so that a copy of the database alone does not give the (few) possible codes away. */
+export function hashCode(secret: string, code: string, salt: string): string {
+  return createHmac('sha256', secret).update(`${salt}:${code}`).digest('hex');
 }
 
 export function sameHash(a: string, b: string): boolean {

@@ -1,7 +1,15 @@
+import { randomBytes } from 'node:crypto';
+
 export type MaintenanceMode = 'off' | '301' | '302';
 
 export interface Settings {
   nodeEnv: string;
+  /** Interface to listen on: this machine only unless `HOST` says otherwise. */
+  host: string;
+  /** The development outbox (`/dev/` routes, codes readable over HTTP); only with `DEV_OUTBOX=1`. */
+  devOutbox: boolean;
+  /** Key of the HMAC that one-time codes are stored under. */
+  otpSecret: string;
   /** Origins allowed by CORS. */
   appOrigins: string[];
   maintenance: MaintenanceMode;
@@ -18,6 +26,10 @@ export interface Settings {
   sessionTtlMs: number;
   loginMaxFailures: number;
   loginFailureWindowMs: number;
+  /** Wrong current passwords on change-password, per user and window. */
+  passwordChangeMaxFailures: number;
+  /** How often expired sessions, codes and counters are deleted. */
+  purgeIntervalMs: number;
   /** Folder of the uploaded pictures (outside the database). */
   uploadDir: string;
   /** Largest picture accepted, in bytes. */
@@ -30,6 +42,9 @@ export interface Settings {
 
 export const defaultSettings: Settings = {
   nodeEnv: 'development',
+  host: '127.0.0.1',
+  devOutbox: false,
+  otpSecret: randomBytes(32).toString('hex'),
   appOrigins: ['http://localhost:8100'],
   maintenance: 'off',
   latestAppVersion: '1.2',
@@ -44,6 +59,8 @@ export const defaultSettings: Settings = {
   sessionTtlMs: 30 * 24 * 60 * 60_000,
   loginMaxFailures: 5,
   loginFailureWindowMs: 15 * 60_000,
+  passwordChangeMaxFailures: 5,
+  purgeIntervalMs: 10 * 60_000,
   uploadDir: 'server/data/uploads',
   pictureMaxBytes: 2 * 1024 * 1024,
   uploadDirMaxBytes: 500 * 1024 * 1024,
@@ -71,11 +88,28 @@ function maintenanceMode(value: string | undefined): MaintenanceMode {
   throw new Error(`MAINTENANCE must be off, 301 or 302 (got ${value})`);
 }
 
+function flag(name: string, value: string | undefined): boolean {
+  const v = (value ?? '').trim();
+  if (v === '' || v === '0') return false;
+  if (v === '1') return true;
+  throw new Error(`${name} must be 1 or 0 (got ${value})`);
+}
+
 export function settingsFromEnv(env: NodeJS.ProcessEnv, port: number): Settings {
+  const nodeEnv = env['NODE_ENV'] ?? 'development';
+  const devOutbox = flag('DEV_OUTBOX', env['DEV_OUTBOX']);
+  if (devOutbox && nodeEnv.trim().toLowerCase().startsWith('prod')) {
+    throw new Error('DEV_OUTBOX=1 serves every one-time code over HTTP: it cannot be used in production');
+  }
+  const secret = env['OTP_SECRET'];
+  if (secret !== undefined && secret.length < 16) throw new Error('OTP_SECRET must have at least 16 characters');
   const publicUrl = (env['PUBLIC_URL'] ?? `http://localhost:${port}`).replace(/\/+$/, '');
   return {
     ...defaultSettings,
-    nodeEnv: env['NODE_ENV'] ?? 'development',
+    nodeEnv,
+    host: env['HOST']?.trim() || defaultSettings.host,
+    devOutbox,
+    otpSecret: secret ?? defaultSettings.otpSecret,
     appOrigins: (env['APP_ORIGIN'] ?? 'http://localhost:8100')
       .split(',')
       .map((o) => o.trim())

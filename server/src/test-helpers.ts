@@ -32,7 +32,7 @@ export async function harness(
   logger?: FastifyServerOptions['logger'],
 ): Promise<Harness> {
   let clock = Date.UTC(2026, 0, 17, 10, 0, 0);
-  const settings: Settings = { ...defaultSettings, nodeEnv: 'test', now: () => clock, ...overrides };
+  const settings: Settings = { ...defaultSettings, nodeEnv: 'test', devOutbox: true, now: () => clock, ...overrides };
   const db = openDatabase(':memory:');
   createSchema(db);
   const outbox = new Outbox();

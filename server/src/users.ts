@@ -93,7 +93,8 @@ export function createSession(db: DB, settings: Settings, userId: number): strin
 export function bearerToken(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
   if (typeof header !== 'string') return null;
-  const match = /^Bearer\s+([A-Za-z0-9_-]{20,200})$/.exec(header.trim());
+  // The scheme name is case-insensitive.
+  const match = /^bearer\s+([A-Za-z0-9_-]{20,200})$/i.exec(header.trim());
   return match ? match[1] : null;
 }
 

@@ -9,7 +9,7 @@ const patternWords: Record<string, string> = {
   password: 'must have at least 6 characters including one digit and one special character',
   new_password: 'must have at least 6 characters including one digit and one special character',
   otp: 'must be the digits of the code',
-  name: 'may only hold letters, blanks, dots, hyphens and apostrophes',
+  name: 'must have 3 to 30 letters, blanks, dots, hyphens or apostrophes and start with a letter',
   app_version: 'must look like 1.2',
   match_id: 'must be a number',
   slug: 'is not a known page',

@@ -200,3 +200,28 @@ describe('profile and balance', () => {
     });
   });
 });
+
+describe('change-password wrong current passwords', () => {
+  it('checks at most 5 of 60 parallel wrong current passwords, then refuses the right one until the window passes', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 60 }, (_, i) =>
+        h.post('/api/change-password', { old_password: `Wrong#${i}`, new_password: 'Fresh#777' }, token),
+      ),
+    );
+    const list = replies.map((r) => r.body.status);
+    expect(list.filter((s) => s === 401)).toHaveLength(5);
+    expect(list.filter((s) => s === 429)).toHaveLength(55);
+    const locked = await h.post('/api/change-password', { old_password: PASSWORD, new_password: 'Fresh#777' }, token);
+    expect(locked.body.status).toBe(429);
+    h.advance(15 * 60_000 + 1);
+    const later = await h.post('/api/change-password', { old_password: PASSWORD, new_password: 'Fresh#777' }, token);
+    expect(later.body.status).toBe(200);
+  });
+
+  it('the count belongs to the user, not to the sign-in of the number', async () => {
+    for (let i = 0; i < 5; i++) {
+      await h.post('/api/change-password', { old_password: 'Wrong#1', new_password: 'Fresh#777' }, token);
+    }
+    await h.signIn('9000000001', PASSWORD);
+  });
+});

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { clearAttempts, reserveAttempt } from '../attempts';
 import type { AppContext } from '../context';
 import { ApiError, ok, send } from '../envelope';
 import { anyPassword, body, email, mobileNumber, newPassword, otp } from '../schemas';
@@ -52,9 +53,15 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
     async (request, reply) => {
       const user = currentUser(request);
       const { old_password, new_password } = request.body;
+      const subject = String(user.id);
+      const limit = { max: settings.passwordChangeMaxFailures, windowMs: settings.loginFailureWindowMs };
+      if (!reserveAttempt(db, 'change-password', subject, limit, settings.now())) {
+        return send(reply, 429, 'Too many wrong passwords. Please try again in a few minutes.');
+      }
       if (!(await verifyPassword(old_password, user.password_hash))) {
         return send(reply, 401, 'Your current password is not correct.');
       }
+      clearAttempts(db, 'change-password', subject);
       if (old_password === new_password) {
         return send(reply, 422, 'The new password must differ from the current one.');
       }
@@ -102,8 +109,10 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
       const user = currentUser(request);
       const address = normaliseEmail(request.body.new_email);
       emailFree(user, address);
-      codes.verify('email', address, request.body.otp ?? '', user.id);
-      db.prepare('UPDATE users SET email = ? WHERE id = ?').run(address, user.id);
+      codes.verify('email', address, request.body.otp ?? '', user.id, () => {
+        emailFree(user, address);
+        db.prepare('UPDATE users SET email = ? WHERE id = ?').run(address, user.id);
+      });
       return ok(reply, 'Your e-mail address has been changed.', { data: { user: userRecord(fresh(user)) } });
     },
   );
@@ -127,8 +136,10 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
       const user = currentUser(request);
       const mobile = request.body.new_mobile_number;
       mobileFree(user, mobile);
-      codes.verify('mobile', mobile, request.body.otp ?? '', user.id);
-      db.prepare('UPDATE users SET mobile_number = ? WHERE id = ?').run(mobile, user.id);
+      codes.verify('mobile', mobile, request.body.otp ?? '', user.id, () => {
+        mobileFree(user, mobile);
+        db.prepare('UPDATE users SET mobile_number = ? WHERE id = ?').run(mobile, user.id);
+      });
       return ok(reply, 'Your mobile number has been changed.', { data: { user: userRecord(fresh(user)) } });
     },
   );

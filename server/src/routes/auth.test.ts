@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addUser, harness, PASSWORD, type Harness } from '../test-helpers';
 
@@ -322,5 +323,215 @@ describe('account confirmation', () => {
   it('refuses an unknown number', async () => {
     expect((await h.post('/api/account/send-otp', { mobile_number: '9111111111' })).body.status).toBe(404);
     expect((await h.post('/api/account/verify', { mobile_number: '9111111111', otp: '1234' })).body.status).toBe(404);
+  });
+});
+
+describe('a code alone never signs in to a confirmed account', () => {
+  it.each([
+    ['account/send-otp', { mobile_number: '9000000001' }],
+    ['account/verify', { mobile_number: '9000000001', otp: '1234' }],
+    ['otp/resend', { purpose: 'account', mobile_number: '9000000001' }],
+  ])('%s answers a confirmed number as an unknown one', async (endpoint, payload) => {
+    const confirmed = await h.post(`/api/${endpoint}`, payload);
+    const unknown = await h.post(`/api/${endpoint}`, { ...payload, mobile_number: '9111111111' });
+    expect([confirmed.http, confirmed.body]).toEqual([unknown.http, unknown.body]);
+    expect(confirmed.body.status).toBe(404);
+    expect(h.outbox.get('9000000001')).toBeUndefined();
+  });
+
+  it('a code asked while unconfirmed is refused once the account is confirmed', async () => {
+    await addUser(h.db, { mobile_number: '9000000009', email: 'u@example.com', mobile_verified: 0 });
+    await h.post('/api/account/send-otp', { mobile_number: '9000000009' });
+    h.db.prepare('UPDATE users SET mobile_verified = 1 WHERE mobile_number = ?').run('9000000009');
+    const r = await h.post('/api/account/verify', { mobile_number: '9000000009', otp: h.code('9000000009') });
+    expect(r.body.status).toBe(404);
+    expect(r.body.data).toBeUndefined();
+  });
+});
+
+describe('limits under parallel requests', () => {
+  const statuses = (replies: { body: { status: number } }[]) => replies.map((r) => r.body.status);
+  const tally = (list: number[]) => list.reduce<Record<number, number>>((t, s) => ({ ...t, [s]: (t[s] ?? 0) + 1 }), {});
+
+  it('checks at most 5 of 60 parallel wrong passwords', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 60 }, (_, i) =>
+        h.post('/api/login', { mobile_number: '9000000001', password: `Wrong#${i}` }),
+      ),
+    );
+    expect(tally(statuses(replies))).toEqual({ 401: 5, 429: 55 });
+  });
+
+  it('the right password among 59 parallel wrong ones is one of at most 5 checks', async () => {
+    const tries = Array.from({ length: 60 }, (_, i) => (i === 30 ? PASSWORD : `Wrong#${i}`));
+    const list = statuses(
+      await Promise.all(tries.map((password) => h.post('/api/login', { mobile_number: '9000000001', password }))),
+    );
+    expect(list.filter((s) => s !== 429).length).toBeLessThanOrEqual(5);
+  });
+
+  it('counts at most 5 tries of one code, and sends at most 5 codes, however many arrive at once', async () => {
+    await h.post('/api/signup/send-otp', newcomer);
+    const otp = h.code('9000000002');
+    const wrong = otp === '000000' ? '111111' : '000000';
+    const verifies = await Promise.all(
+      Array.from({ length: 20 }, () =>
+        h.post('/api/signup/verify', { ...newcomer, password: 'Nisha#2026', otp: wrong }),
+      ),
+    );
+    expect(statuses(verifies).filter((s) => s === 422)).toHaveLength(5);
+
+    const fresh = await harness({ otpCooldownMs: 0 });
+    const sends = await Promise.all(Array.from({ length: 20 }, () => fresh.post('/api/signup/send-otp', newcomer)));
+    expect(tally(statuses(sends))).toEqual({ 200: 5, 429: 15 });
+    await fresh.app.close();
+  });
+
+  it('one reset token sets one password, however many resets arrive at once', async () => {
+    await h.post('/api/forgot-password/send-otp', { mobile_number: '9000000001' });
+    const v = await h.post('/api/forgot-password/verify', { mobile_number: '9000000001', otp: h.code('9000000001') });
+    const token = String(v.body.data?.['reset_token']);
+    const replies = await Promise.all(
+      Array.from({ length: 10 }, (_, i) =>
+        h.post('/api/forgot-password/reset', { reset_token: token, new_password: `Fresh#${i}00` }),
+      ),
+    );
+    expect(tally(statuses(replies))).toEqual({ 200: 1, 422: 9 });
+  });
+});
+
+describe('password reset', () => {
+  async function resetToken(): Promise<string> {
+    await h.post('/api/forgot-password/send-otp', { mobile_number: '9000000001' });
+    const r = await h.post('/api/forgot-password/verify', { mobile_number: '9000000001', otp: h.code('9000000001') });
+    h.advance(31_000);
+    return String(r.body.data?.['reset_token']);
+  }
+
+  it('a completed reset ends every other reset token of the user', async () => {
+    const first = await resetToken();
+    const second = await resetToken();
+    const done = await h.post('/api/forgot-password/reset', { reset_token: second, new_password: 'Fresh#777' });
+    expect(done.body.status).toBe(200);
+    const old = await h.post('/api/forgot-password/reset', { reset_token: first, new_password: 'Other#777' });
+    expect(old.body.status).toBe(422);
+    await h.signIn('9000000001', 'Fresh#777');
+  });
+
+  it('clears the wrong-password lock of the number', async () => {
+    for (let i = 0; i < 5; i++) await h.post('/api/login', { mobile_number: '9000000001', password: 'Wrong@12' });
+    const token = await resetToken();
+    await h.post('/api/forgot-password/reset', { reset_token: token, new_password: 'Fresh#777' });
+    await h.signIn('9000000001', 'Fresh#777');
+  });
+});
+
+describe('sign-up that failed while writing the account', () => {
+  it('can be finished again with the same code', async () => {
+    await h.post('/api/signup/send-otp', newcomer);
+    const otp = h.code('9000000002');
+    h.db.exec("CREATE TRIGGER fail_insert BEFORE INSERT ON users BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    const failed = await h.post('/api/signup/verify', { ...newcomer, password: 'Nisha#2026', otp });
+    expect(failed.body.status).toBe(500);
+    h.db.exec('DROP TRIGGER fail_insert');
+    const again = await h.post('/api/signup/verify', { ...newcomer, password: 'Nisha#2026', otp });
+    expect(again.body.status).toBe(200);
+  });
+});
+
+describe('names and texts', () => {
+  const names: [string, string, boolean][] = [
+    ['Hindi with vowel signs', 'अनुराग शर्मा', true],
+    ['Tamil with vowel signs and virama', 'கார்த்திக் ராஜா', true],
+    ['Malayalam with a joiner in a word', 'ശ്രീലക്ഷ്\u200Dമി', true],
+    ['Latin with apostrophe and diacritic', "Zoë O'Brien", true],
+    ['blanks around a long enough name', '  Ana  ', true],
+    ['one letter and blanks', 'A   ', false],
+    ['two letters and blanks', ' Al   ', false],
+    ['starts with a mark', '\u093Fअनु', false],
+    ['zero-width space', 'Ana\u200BRao', false],
+    ['direction override', 'Ana \u202ERao', false],
+    ['joiner at the end', 'Ana\u200D', false],
+    ['Hangul fillers', '\u3164\u3164\u3164', false],
+    ['31 letters', 'A'.repeat(31), false],
+  ];
+
+  it.each(names)('name: %s', async (_case, name, accepted) => {
+    const r = await h.post('/api/signup/send-otp', { ...newcomer, name });
+    expect(r.body.status).toBe(accepted ? 200 : 400);
+    if (!accepted) expect(r.body.message).toMatch(/^name /);
+  });
+
+  it('stores the name trimmed', async () => {
+    await h.post('/api/signup/send-otp', { ...newcomer, name: '  अनुराग शर्मा ' });
+    const r = await h.post('/api/signup/verify', {
+      ...newcomer,
+      name: '  अनुराग शर्मा ',
+      password: 'Nisha#2026',
+      otp: h.code('9000000002'),
+    });
+    expect((r.body.data as { user: { name: string } }).user.name).toBe('अनुराग शर्मा');
+  });
+
+  it.each([
+    [
+      'e-mail with a zero-width space',
+      '/api/signup/send-otp',
+      { ...newcomer, email: 'ni\u200Bsha@example.com' },
+      'email',
+    ],
+    ['e-mail with a NUL', '/api/signup/send-otp', { ...newcomer, email: 'nisha@example.com\u0000' }, 'email'],
+    ['password with a NUL', '/api/login', { mobile_number: '9000000001', password: 'Pass@123\u0000' }, 'password'],
+    ['password with a line break', '/api/login', { mobile_number: '9000000001', password: 'Pass@\n123' }, 'password'],
+    ['name with a byte order mark', '/api/signup/send-otp', { ...newcomer, name: '\uFEFFNisha' }, 'name'],
+    ['unknown field too', '/api/login', { mobile_number: '9000000001', password: PASSWORD, note: 'a\u2066b' }, 'note'],
+    ['nested field', '/api/app-status', { app_version: '1.2', extra: { list: ['ok', 'b\u200Fad'] } }, 'extra.list.1'],
+  ])('refuses control and invisible characters: %s', async (_case, url, payload, field) => {
+    const r = await h.post(url, payload);
+    expect([r.http, r.body.status]).toEqual([400, 400]);
+    expect(r.body.message).toBe(`${field} must not hold control or invisible characters`);
+  });
+
+  it.each([
+    ['/api/signup/send-otp', 'name true', { ...newcomer, name: true }, 'name'],
+    ['/api/signup/send-otp', 'mobile number as a number', { ...newcomer, mobile_number: 9000000002 }, 'mobile_number'],
+    ['/api/signup/send-otp', 'e-mail null', { ...newcomer, email: null }, 'email'],
+    ['/api/signup/send-otp', 'e-mail as a list', { ...newcomer, email: ['nisha@example.com'] }, 'email'],
+    ['/api/login', 'password 1e308', { mobile_number: '9000000001', password: 1e308 }, 'password'],
+    ['/api/login', 'password true', { mobile_number: '9000000001', password: true }, 'password'],
+  ])('%s: text fields must be JSON strings: %s', async (url, _case, payload, field) => {
+    const r = await h.post(url, payload);
+    expect([r.http, r.body.status, r.body.message]).toEqual([400, 400, `${field} must be a text`]);
+  });
+});
+
+describe('one-time codes at rest', () => {
+  it('are stored keyed: the database alone does not give a code away', async () => {
+    await addUser(h.db, { mobile_number: '9000000009', email: 'u@example.com', mobile_verified: 0 });
+    await h.post('/api/account/send-otp', { mobile_number: '9000000009' });
+    const row = h.db.prepare('SELECT code_hash, salt FROM otp_codes').get() as { code_hash: string; salt: string };
+    const unkeyed = (code: string) => createHash('sha256').update(`${row.salt}:${code}`).digest('hex');
+    const found = Array.from({ length: 10_000 }, (_, n) => String(n).padStart(4, '0')).filter(
+      (code) => unkeyed(code) === row.code_hash,
+    );
+    expect(found).toEqual([]);
+  });
+
+  it('a code stored under another secret does not verify', async () => {
+    await h.post('/api/signup/send-otp', newcomer);
+    const otp = h.code('9000000002');
+    const other = await harness({ otpSecret: 'another-secret-of-32-characters!' });
+    const rows = h.db.prepare('SELECT * FROM otp_codes').all() as Record<string, unknown>[];
+    for (const row of rows) {
+      other.db
+        .prepare(
+          `INSERT INTO otp_codes (purpose, target, user_id, code_hash, salt, meta, tries, created_at, expires_at)
+           VALUES (@purpose, @target, @user_id, @code_hash, @salt, @meta, @tries, @created_at, @expires_at)`,
+        )
+        .run(row);
+    }
+    const r = await other.post('/api/signup/verify', { ...newcomer, password: 'Nisha#2026', otp });
+    expect(r.body.status).toBe(422);
+    await other.app.close();
   });
 });

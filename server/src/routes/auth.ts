@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { clearAttempts, reserveAttempt } from '../attempts';
 import type { AppContext } from '../context';
 import { ApiError, ok, send, SESSION_EXPIRED } from '../envelope';
 import { OTP_PURPOSES, type OtpPurpose } from '../otp';
@@ -60,11 +61,22 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
     }
   }
 
+  const NOT_REGISTERED = 'This mobile number is not registered.';
+
   function registered(mobile: string): UserRow {
     const user = userByMobile(db, mobile);
-    if (!user) throw new ApiError(404, 'This mobile number is not registered.');
+    if (!user) throw new ApiError(404, NOT_REGISTERED);
     return user;
   }
+
+  /** Confirming by code alone signs in: a confirmed account gets the reply of an unknown number. */
+  function unconfirmed(mobile: string): UserRow {
+    const user = userByMobile(db, mobile);
+    if (!user || user.mobile_verified) throw new ApiError(404, NOT_REGISTERED);
+    return user;
+  }
+
+  const loginLimit = { max: settings.loginMaxFailures, windowMs: settings.loginFailureWindowMs };
 
   app.post<{ Body: LoginBody }>(
     '/login',
@@ -72,20 +84,14 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
     async (request, reply) => {
       const { mobile_number, password } = request.body;
       const user = userByMobile(db, mobile_number);
-      if (!user) return send(reply, 404, 'This mobile number is not registered.');
+      if (!user) return send(reply, 404, NOT_REGISTERED);
 
-      const now = settings.now();
-      const failures = db
-        .prepare('SELECT COUNT(*) AS n FROM login_failures WHERE mobile_number = ? AND at > ?')
-        .get(mobile_number, now - settings.loginFailureWindowMs) as { n: number };
-      if (failures.n >= settings.loginMaxFailures) {
+      if (!reserveAttempt(db, 'login', mobile_number, loginLimit, settings.now())) {
         return send(reply, 429, 'Too many wrong passwords. Please try again in a few minutes or reset your password.');
       }
-      if (!(await verifyPassword(password, user.password_hash))) {
-        db.prepare('INSERT INTO login_failures (mobile_number, at) VALUES (?, ?)').run(mobile_number, now);
-        return send(reply, 401, 'Incorrect Password');
-      }
-      db.prepare('DELETE FROM login_failures WHERE mobile_number = ?').run(mobile_number);
+      // The reserved try stands as a failure unless the password is right.
+      if (!(await verifyPassword(password, user.password_hash))) return send(reply, 401, 'Incorrect Password');
+      clearAttempts(db, 'login', mobile_number);
       if (!user.mobile_verified) {
         return send(reply, 403, 'Please verify your mobile number to continue.', {
           data: { verify: 'account', mobile_number },
@@ -135,13 +141,14 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
       const { name, mobile_number, password } = request.body;
       const address = normaliseEmail(request.body.email);
       assertFree(mobile_number, address);
-      const meta = codes.verify('signup', mobile_number, request.body.otp);
-      if (meta['email'] !== address) {
+      const grant = codes.check('signup', mobile_number, request.body.otp);
+      if (grant.meta['email'] !== address) {
         throw new ApiError(422, 'The e-mail address differs from the one the code was sent for. Please start again.');
       }
       const passwordHash = await hashPassword(password);
-      // The hash is computed outside the transaction; the uniqueness is checked again inside it.
+      // The code is used in the transaction that writes the account: a sign-up that failed can be finished again.
       const user = db.transaction(() => {
+        codes.consume(grant);
         assertFree(mobile_number, address);
         const result = db
           .prepare(
@@ -176,6 +183,7 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
       } else {
         if (request.body.mobile_number === undefined) return send(reply, 400, 'mobile_number is required');
         let userId: number | undefined;
+        if (purpose === 'account') unconfirmed(request.body.mobile_number);
         if (purpose === 'mobile') {
           const user = sessionUser(db, settings, bearerToken(request));
           if (!user) return send(reply, 440, SESSION_EXPIRED);
@@ -202,14 +210,15 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
     { schema: { body: body({ mobile_number: mobileNumber, otp }, ['mobile_number', 'otp']) } },
     async (request, reply) => {
       const user = registered(request.body.mobile_number);
-      codes.verify('forgot', user.mobile_number, request.body.otp);
       const token = newToken();
       const expiresIn = settings.resetTokenTtlMs;
-      db.prepare('INSERT INTO reset_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
-        sha256(token),
-        user.id,
-        settings.now() + expiresIn,
-      );
+      codes.verify('forgot', user.mobile_number, request.body.otp, undefined, () => {
+        db.prepare('INSERT INTO reset_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
+          sha256(token),
+          user.id,
+          settings.now() + expiresIn,
+        );
+      });
       return ok(reply, 'Code confirmed. Please choose a new password.', {
         data: { reset_token: token, expires_in: Math.round(expiresIn / 1000) },
       });
@@ -228,29 +237,33 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
     },
     async (request, reply) => {
       const tokenHash = sha256(request.body.reset_token);
-      const row = db
-        .prepare('SELECT user_id, expires_at, used_at FROM reset_tokens WHERE token_hash = ?')
-        .get(tokenHash) as { user_id: number; expires_at: number; used_at: number | null } | undefined;
-      if (!row || row.used_at !== null) {
+      const now = settings.now();
+      // The token is claimed before the password is hashed: of parallel resets with one token, one goes on.
+      const claim = db.transaction(() => {
+        const row = db
+          .prepare('SELECT user_id, expires_at, used_at FROM reset_tokens WHERE token_hash = ?')
+          .get(tokenHash) as { user_id: number; expires_at: number; used_at: number | null } | undefined;
+        if (!row || row.used_at !== null) return 'unknown' as const;
+        if (now >= row.expires_at) return 'expired' as const;
+        db.prepare('UPDATE reset_tokens SET used_at = ? WHERE token_hash = ?').run(now, tokenHash);
+        return row.user_id;
+      })();
+      if (claim === 'unknown') {
         return send(reply, 422, 'This password reset is no longer valid. Please ask for a new code.');
       }
-      if (settings.now() >= row.expires_at) {
+      if (claim === 'expired') {
         return send(reply, 410, 'This password reset has expired. Please ask for a new code.');
       }
       const passwordHash = await hashPassword(request.body.new_password);
-      const burnt = db.transaction(() => {
-        const used = db
-          .prepare('UPDATE reset_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL')
-          .run(settings.now(), tokenHash);
-        if (used.changes !== 1) return false;
-        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, row.user_id);
-        db.prepare('DELETE FROM sessions WHERE user_id = ?').run(row.user_id);
-        db.prepare(
-          'DELETE FROM login_failures WHERE mobile_number = (SELECT mobile_number FROM users WHERE id = ?)',
-        ).run(row.user_id);
-        return true;
+      db.transaction(() => {
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, claim);
+        db.prepare('DELETE FROM sessions WHERE user_id = ?').run(claim);
+        // Every other reset of this user ends with this one.
+        db.prepare('UPDATE reset_tokens SET used_at = ? WHERE user_id = ? AND used_at IS NULL').run(now, claim);
+        const user = userById(db, claim);
+        if (user) clearAttempts(db, 'login', user.mobile_number);
+        clearAttempts(db, 'change-password', String(claim));
       })();
-      if (!burnt) return send(reply, 422, 'This password reset is no longer valid. Please ask for a new code.');
       return ok(reply, 'Your password has been changed. Please sign in with the new password.');
     },
   );
@@ -259,7 +272,7 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
     '/account/send-otp',
     { schema: { body: body({ mobile_number: mobileNumber }, ['mobile_number']) } },
     async (request, reply) => {
-      const user = registered(request.body.mobile_number);
+      const user = unconfirmed(request.body.mobile_number);
       const sent = codes.send({ purpose: 'account', target: user.mobile_number });
       return ok(reply, 'We have sent a 4-digit code to your mobile number.', { data: sent });
     },
@@ -269,9 +282,10 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
     '/account/verify',
     { schema: { body: body({ mobile_number: mobileNumber, otp }, ['mobile_number', 'otp']) } },
     async (request, reply) => {
-      const user = registered(request.body.mobile_number);
-      codes.verify('account', user.mobile_number, request.body.otp);
-      db.prepare('UPDATE users SET mobile_verified = 1 WHERE id = ?').run(user.id);
+      const user = unconfirmed(request.body.mobile_number);
+      codes.verify('account', user.mobile_number, request.body.otp, undefined, () => {
+        db.prepare('UPDATE users SET mobile_verified = 1 WHERE id = ?').run(user.id);
+      });
       const fresh = userById(db, user.id) ?? user;
       return ok(reply, 'Your account has been verified.', { data: signedIn(fresh) });
     },

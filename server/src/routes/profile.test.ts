@@ -194,7 +194,7 @@ describe('submissions and the development verdicts', () => {
   it('the verdict routes do not exist without the development switch', async () => {
     await h.app.close();
     rmSync(dir, { recursive: true, force: true });
-    await setUp({ nodeEnv: 'production' });
+    await setUp({ devOutbox: false });
     await h.post('/api/verification/pan', pan(), token);
     for (const verdict of ['approve', 'reject']) {
       const r = await decide('pan', verdict);
@@ -225,6 +225,7 @@ describe('edit profile', () => {
     ['a pincode starting with 0', { pincode: '011001' }],
     ['a pincode with a dot', { pincode: '41100.' }],
     ['a gender code 4', { gender: '4' }],
+    ['a gender as a number', { gender: 1 }],
     ['a name of two letters', { name: 'Ki' }],
     ['a city of 26 characters', { city: 'A'.repeat(26) }],
   ])('refuses %s', async (_label, change) => {

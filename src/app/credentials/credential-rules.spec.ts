@@ -9,6 +9,7 @@ import {
   newMobileError,
   trimEnds,
 } from './credential-rules';
+import { EMAIL_PATTERN, NAME_PATTERN } from '../models/auth';
 
 const ALL: ReadonlySet<PasswordField> = new Set([PasswordField.current, PasswordField.new, PasswordField.confirmation]);
 const good: PasswordValues = {
@@ -138,6 +139,41 @@ describe('e-mail and mobile rules', () => {
     ['9876543210', '9876543210', 'already'],
   ])('new mobile %j (current %j) → %j', (mobile, current, words) => {
     const message = newMobileError(mobile, current);
+    if (words) expect(message).toContain(words);
+    else expect(message).toBe('');
+  });
+});
+
+describe('name and e-mail patterns shared with the stand-in', () => {
+  it.each([
+    ['अनुराग शर्मा', true],
+    ['கார்த்திக் ராஜா', true],
+    ['ശ്രീലക്ഷ്\u200Dമി', true],
+    ["Zoë O'Brien", true],
+    ['  Ana  ', true],
+    ['A'.repeat(30), true],
+    ['A   ', false],
+    [' Al   ', false],
+    ['\u093Fअनु', false],
+    ['Ana\u200BRao', false],
+    ['Ana \u202ERao', false],
+    ['Ana\u200D', false],
+    ['\u3164\u3164\u3164', false],
+    ['A'.repeat(31), false],
+  ])('name %j → %s', (name, accepted) => {
+    expect(NAME_PATTERN.test(name)).toBe(accepted);
+  });
+
+  it.each([
+    ['asha@example.in', ''],
+    ['asha.rao@mail.example.in', ''],
+    ['as\u200Bha@example.in', 'valid'],
+    ['asha@example.in\u0000', 'valid'],
+    ['asha@exam\u202Eple.in', 'valid'],
+    ['asha@exa\uFEFFmple.in', 'valid'],
+  ])('new address %j → %j', (address, words) => {
+    expect(EMAIL_PATTERN.test(address)).toBe(words === '');
+    const message = newEmailError(address, 'a@x.in');
     if (words) expect(message).toContain(words);
     else expect(message).toBe('');
   });

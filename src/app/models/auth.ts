@@ -28,5 +28,12 @@ export function isSessionData(value: unknown): value is SessionData {
 /** Patterns the forms and the stand-in share. */
 export const MOBILE_PATTERN = /^[0-9]{10}$/;
 export const PASSWORD_PATTERN = /^(?=.*[0-9])(?=.*[^A-Za-z0-9]).{6,}$/;
-export const NAME_PATTERN = /^\p{L}[\p{L} .'-]*$/u;
-export const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+/**
+ * 3 to 30 characters once trimmed, starting with a letter: letters with their marks (vowel signs, viramas),
+ * blanks, dots, hyphens, apostrophes; a zero-width joiner only inside a word; nothing invisible.
+ */
+export const NAME_PATTERN =
+  /^(?!.*[\u034F\u115F\u1160\u2800\u3164\uFFA0\uFE00-\uFE0F\u{E0100}-\u{E01EF}]) *\p{L}(?:[\p{L}\p{M} .'-]|(?<=[\p{L}\p{M}])[\u200C\u200D](?=[\p{L}\p{M}])){1,28}[\p{L}\p{M}.'-] *$/u;
+/** local@domain.tld without blanks, control or invisible characters. */
+export const EMAIL_PATTERN =
+  /^[^\s@\p{C}\u034F\u115F\u1160\u2800\u3164\uFFA0\uFE00-\uFE0F\u{E0100}-\u{E01EF}]+@[^\s@.\p{C}\u034F\u115F\u1160\u2800\u3164\uFFA0\uFE00-\uFE0F\u{E0100}-\u{E01EF}]+(\.[^\s@.\p{C}\u034F\u115F\u1160\u2800\u3164\uFFA0\uFE00-\uFE0F\u{E0100}-\u{E01EF}]+)+$/u;
