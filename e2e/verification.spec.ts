@@ -126,8 +126,12 @@ test.describe('verification', () => {
     request,
   }) => {
     await fresh(page, request);
+    const read = page.waitForResponse((r) => r.url().endsWith('/api/profile'));
     await page.goto('/pan-details?segment=bank');
+    await read;
     const form = page.locator('app-pan-details');
+    await expect(form.getByRole('tab', { name: 'Bank Details' })).toHaveAttribute('aria-selected', 'true');
+    await form.getByLabel('Account Holder Name', { exact: true }).click();
     await form.getByLabel('Account Holder Name', { exact: true }).pressSequentially('Te5t');
     await expect(form.getByLabel('Account Holder Name', { exact: true })).toHaveValue('Tet');
     await form.getByLabel('Account Holder Name', { exact: true }).fill('Test Player');
@@ -216,7 +220,7 @@ test.describe('verification', () => {
     await form.getByText('Female', { exact: true }).click();
     await expect(form.getByRole('radio', { name: 'Female' })).toBeChecked();
     await chooseDate(page);
-    await form.getByLabel('Team Name', { exact: true }).fill('RheaXI');
+    await form.getByLabel('Team Name', { exact: true }).fill(`Rhea${u.mobile.slice(-6)}`);
     await form.getByLabel('Address', { exact: true }).fill('12 Lake Road');
     await form.getByLabel('City', { exact: true }).fill('Pune');
     await form.getByLabel('State', { exact: true }).fill('Maharashtra');
@@ -266,5 +270,26 @@ test.describe('verification', () => {
     await expect(page).toHaveURL(/\/profile-details$/);
     await page.getByRole('dialog', { name: 'Choose Date' }).getByRole('button', { name: 'Cancel' }).click();
     await expect(page.locator('app-profile-details #edit-dob')).toHaveValue('');
+  });
+
+  test('every screen of the profile and its verifications passes the accessibility scan', async ({ page, request }) => {
+    await fresh(page, request);
+    const screens: [string, string][] = [
+      ['/personal-details', 'Profile Verification'],
+      ['/profile', 'Verify Account'],
+      ['/verify', 'Address Proof Status (KYC)'],
+      ['/pan-details', 'PAN Card Number'],
+      ['/pan-details?segment=bank', 'Account Holder Name'],
+      ['/bank-details?bankstatus=3', 'IFSC Code'],
+      ['/profile-details', 'Date Of Birth'],
+    ];
+    for (const [path, text] of screens) {
+      await page.goto(path);
+      await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+      await checkA11y(page);
+    }
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Gender is Required')).toBeVisible();
+    await checkA11y(page);
   });
 });
