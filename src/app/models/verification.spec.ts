@@ -1,4 +1,4 @@
-import { BANK_ICONS, canSubmit, iconFor, isCode, PAN_ICONS, statusText } from './verification';
+import { canSubmit, iconFor, iconTable, isCode, statusText } from './verification';
 
 describe('verification codes', () => {
   it.each<[unknown, string, boolean, string]>([
@@ -17,8 +17,8 @@ describe('verification codes', () => {
     const c = code as never;
     expect(statusText(c)).toBe(text);
     expect(canSubmit(c)).toBe(submit);
-    expect(iconFor(PAN_ICONS, c)).toBe(`assets/images/${icon}.svg`);
-    expect(iconFor(BANK_ICONS, c)).toBe(`assets/images/${icon.replace('pan', 'bank')}.svg`);
+    expect(iconFor(iconTable('pan'), c)).toBe(`assets/images/${icon}.svg`);
+    expect(iconFor(iconTable('bank'), c)).toBe(`assets/images/${icon.replace('pan', 'bank')}.svg`);
   });
 
   it('an unset code equals no code, not 0', () => {

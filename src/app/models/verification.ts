@@ -48,23 +48,11 @@ export function iconFor(table: IconTable, code: VerificationCode): string {
   return table.icon[knownCode(code) ?? 3];
 }
 
-export const PAN_ICONS: IconTable = {
-  icon: {
-    0: 'assets/images/pan_wait.svg',
-    1: 'assets/images/pan_done.svg',
-    2: 'assets/images/pan_rejected.svg',
-    3: 'assets/images/pan_none.svg',
-  },
-};
-
-export const BANK_ICONS: IconTable = {
-  icon: {
-    0: 'assets/images/bank_wait.svg',
-    1: 'assets/images/bank_done.svg',
-    2: 'assets/images/bank_rejected.svg',
-    3: 'assets/images/bank_none.svg',
-  },
-};
+/** Icons of `kind` ("pan" or "bank") per code: waiting, verified, rejected, not verified. */
+export function iconTable(kind: 'pan' | 'bank'): IconTable {
+  const file = (state: string) => `assets/images/${kind}_${state}.svg`;
+  return { icon: { 0: file('wait'), 1: file('done'), 2: file('rejected'), 3: file('none') } };
+}
 
 /** `user` of the `profile` reply. */
 export interface ProfileUser {

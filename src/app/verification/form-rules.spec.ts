@@ -51,7 +51,12 @@ describe('patterns', () => {
   const table: [string, RegExp, string[], string[]][] = [
     ['PAN number', PAN_PATTERN, ['ABCPK1234Q', 'abcpk1234q'], ['ABCPK1234', 'ABCP11234Q', 'ABCPK1234QQ', '1BCPK1234Q']],
     ['name on card', NAME_ON_CARD_PATTERN, ['Kiran Rao', 'K R'], [' Kiran', 'Kiran2', '']],
-    ['account number', ACCOUNT_NO_PATTERN, ['123456789', '1234567890123456'], ['12345678', '1234.56789', '12345678901234567']],
+    [
+      'account number',
+      ACCOUNT_NO_PATTERN,
+      ['123456789', '1234567890123456'],
+      ['12345678', '1234.56789', '12345678901234567'],
+    ],
     ['IFSC', IFSC_PATTERN, ['SBIN0000001', 'sbin0abc123'], ['SBIN1000001', 'SBIN000001', 'SBI00000001']],
     ['bank name', BANK_NAME_PATTERN, ['State Bank of India', 'J&K Bank'], ['1st Bank', ' Bank']],
     ['UPI', UPI_PATTERN, ['kiran.rao@okbank', 'ki@upi'], ['kiran', 'k@upi', 'kiran@', 'kiran@1bank']],
@@ -69,7 +74,11 @@ describe('patterns', () => {
 
 describe('error rules', () => {
   const control = (value: string | null, min = 3) => {
-    const c = new FormControl<string | null>(value, [Validators.required, Validators.minLength(min), Validators.pattern(/^[A-Za-z ]+$/)]);
+    const c = new FormControl<string | null>(value, [
+      Validators.required,
+      Validators.minLength(min),
+      Validators.pattern(/^[A-Za-z ]+$/),
+    ]);
     return c;
   };
 

@@ -2,15 +2,7 @@ import { Component } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
 import { ModalController, NavController } from '@ionic/angular';
 import { isOk } from '../../models/api';
-import {
-  BANK_ICONS,
-  DocType,
-  iconFor,
-  isCode,
-  PAN_ICONS,
-  ProfileDetailsReply,
-  VerificationCode,
-} from '../../models/verification';
+import { DocType, iconFor, iconTable, isCode, ProfileDetailsReply, VerificationCode } from '../../models/verification';
 import { CameraService } from '../../native/camera.service';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { readUserData } from '../../services/storage';
@@ -33,8 +25,8 @@ export class PersonalDetailsPage {
   varTotSports = 0;
   panVerify: VerificationCode = null;
   bankVerify: VerificationCode = null;
-  readonly objPan = PAN_ICONS;
-  readonly objBank = BANK_ICONS;
+  readonly objPan = iconTable('pan');
+  readonly objBank = iconTable('bank');
   readonly iconFor = iconFor;
   readonly avatarFailed = avatarFailed;
 
