@@ -3,7 +3,7 @@ import { buildIfscApp } from './ifsc-server';
 
 const env = process.env;
 const port = Number(env['IFSC_PORT'] ?? 3001);
-const host = env['HOST'] ?? '0.0.0.0';
+const host = env['HOST'] ?? '127.0.0.1';
 const origins = (env['APP_ORIGIN'] ?? 'http://localhost:8100')
   .split(',')
   .map((o) => o.trim())
