@@ -1,5 +1,8 @@
 import { PICTURE_MAX_BYTES } from './form-rules';
 
+export const NOT_A_PICTURE = 'Please choose a PNG or JPEG picture.';
+export const TOO_LARGE = 'Image size should not exceed 2MB.Please try again.';
+
 export interface ChosenPicture {
   name: string;
   dataUrl: string;
@@ -57,4 +60,29 @@ export function avatarFailed(event: Event): void {
   if (!img || img.dataset['fallback']) return;
   img.dataset['fallback'] = '1';
   img.src = FALLBACK_AVATAR;
+}
+
+/** One picture field of a form: the picture held, its caption and its two flags. */
+export class PictureChoice {
+  picture: ChosenPicture | null = null;
+  caption: string;
+  /** No usable picture is held. */
+  missing = true;
+  /** The last choice was over the limit. */
+  tooLarge = false;
+
+  constructor(private readonly emptyCaption: string) {
+    this.caption = emptyCaption;
+  }
+
+  /** Takes the file of a change event; tells what came of it ("none" when nothing was chosen). */
+  async choose(event: Event): Promise<PictureCheck['kind']> {
+    const check = await checkPicture(chosenFile(event));
+    if (check.kind === 'none') return check.kind;
+    this.picture = check.kind === 'ok' ? check.picture : null;
+    this.caption = check.kind === 'ok' ? check.picture.name : this.emptyCaption;
+    this.missing = check.kind !== 'ok';
+    this.tooLarge = check.kind === 'too-large';
+    return check.kind;
+  }
 }

@@ -3,6 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { LoadingService } from '../../services/loading.service';
+import { settleControls } from '../../verification/testing';
 import { IfscLookupService } from '../../verification/ifsc-lookup.service';
 import { BankDetailsPage } from './bank-details.page';
 import { BankDetailsPageModule } from './bank-details.module';
@@ -35,21 +36,7 @@ function open(): void {
 const texts = () => [...el.querySelectorAll('.error-text')].map((p) => p.textContent!.trim());
 
 describe('BankDetailsPage', () => {
-  afterAll(async () => {
-    const tags = [
-      'ion-header',
-      'ion-toolbar',
-      'ion-title',
-      'ion-buttons',
-      'ion-back-button',
-      'ion-content',
-      'ion-button',
-      'ion-input',
-      'ion-footer',
-    ];
-    await Promise.all(tags.map((t) => customElements.whenDefined(t)));
-    await new Promise((r) => setTimeout(r, 300));
-  });
+  afterAll(() => settleControls(['ion-input', 'ion-footer']));
 
   it('the account number keeps digits and its first dot', () => {
     open();

@@ -17,7 +17,7 @@ import {
   UPI_PATTERN,
 } from '../../verification/form-rules';
 import { IfscCheck, IfscLookupService } from '../../verification/ifsc-lookup.service';
-import { checkPicture, ChosenPicture, chosenFile } from '../../verification/picture';
+import { NOT_A_PICTURE, PictureChoice, TOO_LARGE } from '../../verification/picture';
 
 export const BANK_LIMITS = { name: 30, account_no: 16, ifsc: 11 } as const;
 export const NO_PASSBOOK = 'Upload Bank Passbook Image';
@@ -35,11 +35,9 @@ export class BankDetailsPage {
   readonly invalidShown = invalidShown;
 
   isSubmitted = false;
-  isFile = true;
-  file_value = NO_PASSBOOK;
+  readonly passbook = new PictureChoice(NO_PASSBOOK);
   readonly bankdetailsform: FormGroup;
   private readonly ifsc: IfscCheck;
-  private picture: ChosenPicture | null = null;
   private sending = false;
 
   constructor(
@@ -78,15 +76,17 @@ export class BankDetailsPage {
     if (control.value !== text) control.setValue(text);
   }
 
+  get isFile(): boolean {
+    return this.passbook.missing;
+  }
+  get file_value(): string {
+    return this.passbook.caption;
+  }
+
   async clickImage(event: Event): Promise<void> {
-    const check = await checkPicture(chosenFile(event));
-    if (check.kind === 'none') return;
-    this.picture = check.kind === 'ok' ? check.picture : null;
-    this.file_value = check.kind === 'ok' ? check.picture.name : NO_PASSBOOK;
-    this.isFile = check.kind !== 'ok';
-    if (check.kind === 'too-large')
-      void this.commonService.toastPreview('Image size should not exceed 2MB.Please try again.');
-    if (check.kind === 'not-a-picture') void this.commonService.toastPreview('Please choose a PNG or JPEG picture.');
+    const kind = await this.passbook.choose(event);
+    if (kind === 'too-large') void this.commonService.toastPreview(TOO_LARGE);
+    if (kind === 'not-a-picture') void this.commonService.toastPreview(NOT_A_PICTURE);
   }
 
   /** The IFSC has no change handler here: it is looked up when the form is submitted. */
@@ -95,7 +95,8 @@ export class BankDetailsPage {
     if (this.sending) return;
     const code = this.errorControl['ifsc_code'].value as string | null;
     await this.ifsc.changed(code);
-    if (form.invalid || this.valideIfsc || !this.picture) return;
+    const picture = this.passbook.picture;
+    if (form.invalid || this.valideIfsc || !picture) return;
     const v = form.value as { name: string; bank_name: string; account_no: string; upi: string | null };
     this.sending = true;
     this.loading.present();
@@ -106,7 +107,7 @@ export class BankDetailsPage {
         ifsc_code: (code ?? '').toUpperCase(),
         bank_name: v.bank_name.trim(),
         upi: (v.upi ?? '').trim(),
-        bank_passbook_image: this.picture.dataUrl,
+        bank_passbook_image: picture.dataUrl,
       });
       void this.commonService.toastPreview(reply.message);
       if (isOk(reply)) void this.navCtrl.navigateBack(['/verify']);

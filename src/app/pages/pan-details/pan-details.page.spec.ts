@@ -3,6 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { LoadingService } from '../../services/loading.service';
+import { settleControls } from '../../verification/testing';
 import { IfscLookupService } from '../../verification/ifsc-lookup.service';
 import { PanDetailsPage } from './pan-details.page';
 import { PanDetailsPageModule } from './pan-details.module';
@@ -43,21 +44,7 @@ function type(id: string, value: string): void {
 }
 
 describe('PanDetailsPage', () => {
-  // Let the controls kit finish loading its parts before the test environment goes.
-  afterAll(async () => {
-    const tags = [
-      'ion-header',
-      'ion-toolbar',
-      'ion-title',
-      'ion-buttons',
-      'ion-back-button',
-      'ion-content',
-      'ion-button',
-      'ion-modal',
-    ];
-    await Promise.all(tags.map((t) => customElements.whenDefined(t)));
-    await new Promise((r) => setTimeout(r, 300));
-  });
+  afterAll(() => settleControls(['ion-modal']));
 
   it('shows the PAN form first; the server code 1 shows only the confirmation there, the bank form stays', async () => {
     open({ panstatus: '3' }, '1');
@@ -92,7 +79,7 @@ describe('PanDetailsPage', () => {
     type('pan-no', 'abcpk1234q');
     expect(page.isPanInput).toBe(true);
     expect(texts(0).slice(0, 1)).toEqual(['You have entered an invalid Name']);
-    page.panFileSizeExceede = true;
+    page.panPicture.tooLarge = true;
     fixture.detectChanges();
     expect(texts(0)).toContain('Image size should not exceed 2MB.Please try again.');
     expect(texts(0)).not.toContain('Upload your PAN image');

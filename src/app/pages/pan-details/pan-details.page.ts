@@ -25,7 +25,7 @@ import {
   UPI_PATTERN,
 } from '../../verification/form-rules';
 import { IfscCheck, IfscLookupService } from '../../verification/ifsc-lookup.service';
-import { checkPicture, ChosenPicture, chosenFile } from '../../verification/picture';
+import { NOT_A_PICTURE, PictureChoice } from '../../verification/picture';
 
 export const PAN_LIMITS = {
   name: 45,
@@ -61,14 +61,8 @@ export class PanDetailsPage implements OnInit {
   showDate = false;
   maxDate = latestBirthDate();
   isModalActive = false;
-  file_value = NO_FILE;
-  isFile = true;
-  panFileSizeExceede = false;
-  file_value_bank = NO_FILE;
-  isFile_bank = true;
-  bankFileSizeExceede = false;
-  private panPicture: ChosenPicture | null = null;
-  private bankPicture: ChosenPicture | null = null;
+  readonly panPicture = new PictureChoice(NO_FILE);
+  readonly bankPicture = new PictureChoice(NO_FILE);
   private sending = false;
   readonly ifsc: IfscCheck;
 
@@ -181,24 +175,35 @@ export class PanDetailsPage implements OnInit {
     this.isModalActive = false;
   }
 
+  get file_value(): string {
+    return this.panPicture.caption;
+  }
+  get isFile(): boolean {
+    return this.panPicture.missing;
+  }
+  get panFileSizeExceede(): boolean {
+    return this.panPicture.tooLarge;
+  }
+  get file_value_bank(): string {
+    return this.bankPicture.caption;
+  }
+  get isFile_bank(): boolean {
+    return this.bankPicture.missing;
+  }
+  get bankFileSizeExceede(): boolean {
+    return this.bankPicture.tooLarge;
+  }
+
   async clickImage(event: Event): Promise<void> {
-    const check = await checkPicture(chosenFile(event));
-    if (check.kind === 'none') return;
-    this.panPicture = check.kind === 'ok' ? check.picture : null;
-    this.file_value = check.kind === 'ok' ? check.picture.name : NO_FILE;
-    this.isFile = check.kind !== 'ok';
-    this.panFileSizeExceede = check.kind === 'too-large';
-    if (check.kind === 'not-a-picture') void this.commonService.toastPreview('Please choose a PNG or JPEG picture.');
+    this.refused(await this.panPicture.choose(event));
   }
 
   async clickImageBank(event: Event): Promise<void> {
-    const check = await checkPicture(chosenFile(event));
-    if (check.kind === 'none') return;
-    this.bankPicture = check.kind === 'ok' ? check.picture : null;
-    this.file_value_bank = check.kind === 'ok' ? check.picture.name : NO_FILE;
-    this.isFile_bank = check.kind !== 'ok';
-    this.bankFileSizeExceede = check.kind === 'too-large';
-    if (check.kind === 'not-a-picture') void this.commonService.toastPreview('Please choose a PNG or JPEG picture.');
+    this.refused(await this.bankPicture.choose(event));
+  }
+
+  private refused(kind: string): void {
+    if (kind === 'not-a-picture') void this.commonService.toastPreview(NOT_A_PICTURE);
   }
 
   onContent(): void {
@@ -207,11 +212,12 @@ export class PanDetailsPage implements OnInit {
 
   async submit(form: FormGroup): Promise<void> {
     this.isSubmitted = true;
-    if (form.invalid || !this.showDate || !this.panPicture || this.sending) return;
+    const picture = this.panPicture.picture;
+    if (form.invalid || !this.showDate || !picture || this.sending) return;
     const v = form.value as { name: string; pan_no: string };
     await this.send(
       'verification/pan',
-      { name: v.name.trim(), pan_no: v.pan_no.toUpperCase(), dob: this.dateValue, pan_image: this.panPicture.dataUrl },
+      { name: v.name.trim(), pan_no: v.pan_no.toUpperCase(), dob: this.dateValue, pan_image: picture.dataUrl },
       () => (this.panStatus = 0),
     );
   }
@@ -219,7 +225,8 @@ export class PanDetailsPage implements OnInit {
   async submitBank(form: FormGroup): Promise<void> {
     this.isSubmittedBank = true;
     await this.ifsc.settled();
-    if (form.invalid || this.valideIfsc || !this.bankPicture || this.sending) return;
+    const picture = this.bankPicture.picture;
+    if (form.invalid || this.valideIfsc || !picture || this.sending) return;
     const v = form.value as {
       name: string;
       account_no: string;
@@ -235,7 +242,7 @@ export class PanDetailsPage implements OnInit {
         ifsc_code: v.ifsc_code.toUpperCase(),
         bank_name: v.bank_name.trim(),
         upi: (v.upi ?? '').trim(),
-        bank_passbook_image: this.bankPicture.dataUrl,
+        bank_passbook_image: picture.dataUrl,
       },
       () => undefined,
     );

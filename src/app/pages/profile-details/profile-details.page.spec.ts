@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController, NavController } from '@ionic/angular';
 import { CameraService } from '../../native/camera.service';
 import { CommonserviceService } from '../../services/commonservice.service';
+import { settleControls } from '../../verification/testing';
 import { ProfileDetailsPage } from './profile-details.page';
 import { ProfileDetailsPageModule } from './profile-details.module';
 
@@ -14,17 +15,15 @@ let dismissWith: unknown;
 const create = vi.fn(async () => ({ present: vi.fn(), onDidDismiss: async () => ({ data: dismissWith }) }));
 
 async function open(user: object = {}): Promise<void> {
-  api
-    .mockReset()
-    .mockImplementation(async (_m: string, endpoint: string) =>
-      endpoint === 'countries'
-        ? { status: 200, message: '', data: [{ name: 'India', code: 'IN' }] }
-        : {
-            status: 200,
-            message: '',
-            user: { name: 'Kiran', mobile_number: '9000000001', email: 'k@example.com', ...user },
-          },
-    );
+  api.mockReset().mockImplementation(async (_m: string, endpoint: string) =>
+    endpoint === 'countries'
+      ? { status: 200, message: '', data: [{ name: 'India', code: 'IN' }] }
+      : {
+          status: 200,
+          message: '',
+          user: { name: 'Kiran', mobile_number: '9000000001', email: 'k@example.com', ...user },
+        },
+  );
   TestBed.configureTestingModule({
     imports: [IonicModule.forRoot(), ProfileDetailsPageModule],
     providers: [
@@ -62,21 +61,20 @@ function type(id: string, value: string): HTMLInputElement {
 }
 
 describe('ProfileDetailsPage', () => {
-  afterAll(async () => {
-    const tags = [
-      'ion-header',
-      'ion-toolbar',
-      'ion-title',
-      'ion-buttons',
-      'ion-back-button',
-      'ion-content',
-      'ion-button',
-      'ion-modal',
-      'ion-footer',
-    ];
-    await Promise.all(tags.map((t) => customElements.whenDefined(t)));
-    await new Promise((r) => setTimeout(r, 300));
+  // jsdom has no media queries; the date dialog asks one when it opens.
+  beforeAll(() => {
+    window.matchMedia ??= ((query: string) => ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      dispatchEvent: () => false,
+    })) as typeof window.matchMedia;
   });
+  afterAll(() => settleControls(['ion-modal', 'ion-footer']));
 
   it('no text before the first save; then a required text for every empty field, mobile and e-mail read-only', async () => {
     await open();

@@ -24,7 +24,15 @@ import {
   PLACE_PATTERN,
   TEAM_NAME_PATTERN,
 } from '../../verification/form-rules';
-import { avatarFailed, checkPicture, chosenFile, FALLBACK_AVATAR, pictureType } from '../../verification/picture';
+import {
+  avatarFailed,
+  checkPicture,
+  chosenFile,
+  FALLBACK_AVATAR,
+  NOT_A_PICTURE,
+  pictureType,
+  TOO_LARGE,
+} from '../../verification/picture';
 
 export const PROFILE_LIMITS = { name: 30, teamName: 25, address: 25, city: 25, pincode: 6 } as const;
 export const GENDERS = [
@@ -32,9 +40,6 @@ export const GENDERS = [
   { value: '2', label: 'Female' },
   { value: '3', label: 'Other' },
 ] as const;
-
-const NOT_A_PICTURE = 'Please choose a PNG or JPEG picture.';
-const TOO_LARGE = 'Image size should not exceed 2MB.Please try again.';
 
 /** Bytes of a data address, for the check of a camera picture. */
 function dataUrlBytes(dataUrl: string): Uint8Array {
