@@ -5,12 +5,17 @@ import { join } from 'node:path';
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 4300);
 const apiPort = Number(process.env.E2E_API_PORT ?? 3100);
+/** The payment host of the stand-in; the e2e build opens the deposit page at the app's port + 1. */
+const payPort = appPort + 1;
 const ifscPort = Number(process.env.E2E_IFSC_PORT ?? apiPort + 1);
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROME_BIN) return process.env.CHROME_BIN;
   try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim() || undefined;
+    return (
+      execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim() ||
+      undefined
+    );
   } catch {
     return undefined;
   }
@@ -49,6 +54,7 @@ export default defineConfig({
         NODE_ENV: 'test',
         DEV_OUTBOX: '1',
         PUBLIC_URL: `http://localhost:${appPort}`,
+        PAY_PORT: String(payPort),
         OTP_COOLDOWN_SECONDS: '0',
         UPLOAD_DIR: join(tmpdir(), `quillora-e2e-uploads-${apiPort}`),
       },

@@ -10,7 +10,8 @@ if (!findChromium()) {
 }
 
 function run(cmd, args) {
-  const result = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  // Chunks merged as in the production build, so the tests run what ships.
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 

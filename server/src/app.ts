@@ -24,6 +24,8 @@ import { lobbyRoutes } from './routes/lobby';
 import { profileRoutes } from './routes/profile';
 import { staticRoutes } from './routes/static';
 import { verificationDevRoutes } from './routes/verification-dev';
+import { walletRoutes } from './routes/wallet';
+import { walletDevRoutes } from './routes/wallet-dev';
 import type { Settings } from './settings';
 import { validationMessage } from './validation';
 
@@ -129,12 +131,14 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
       await api.register(async (scope) => accountRoutes(scope, ctx));
       await api.register(async (scope) => lobbyRoutes(scope, ctx));
       await api.register(async (scope) => profileRoutes(scope, ctx));
+      await api.register(async (scope) => walletRoutes(scope, ctx));
       await contentRoutes(api, ctx);
     },
     { prefix: '/api' },
   );
   app.register(async (scope) => devRoutes(scope, ctx));
   app.register(async (scope) => verificationDevRoutes(scope, ctx));
+  app.register(async (scope) => walletDevRoutes(scope, ctx));
   app.register(async (scope) => staticRoutes(scope));
 
   return app;

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { createWalletSchema } from './wallet-schema';
 
 export type DB = Database.Database;
 
@@ -23,8 +24,6 @@ CREATE TABLE IF NOT EXISTS users (
   state TEXT,
   pincode TEXT,
   country TEXT,
-  winnings_paise INTEGER NOT NULL DEFAULT 0,
-  deposit_paise INTEGER NOT NULL DEFAULT 0,
   created_at INTEGER NOT NULL
 );
 
@@ -188,17 +187,6 @@ CREATE TABLE IF NOT EXISTS contest_entries (
   created_at INTEGER NOT NULL,
   UNIQUE (contest_id, team_id)
 );
-
-CREATE TABLE IF NOT EXISTS transactions (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  kind TEXT NOT NULL CHECK (kind IN ('deposit', 'withdrawal', 'entry_fee', 'winning', 'refund', 'bonus')),
-  amount_paise INTEGER NOT NULL,
-  note TEXT NOT NULL DEFAULT '',
-  reference TEXT NOT NULL DEFAULT '',
-  created_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS transactions_user ON transactions(user_id, created_at);
 `;
 
 // Verification submissions and the pictures kept for them (the picture bytes live in files).
@@ -234,6 +222,7 @@ export function openDatabase(file: string): DB {
 export function createSchema(db: DB): void {
   db.exec(schema);
   db.exec(verificationSchema);
+  createWalletSchema(db);
 }
 
 export function isEmpty(db: DB): boolean {

@@ -2,7 +2,7 @@ import { ifscDirectory } from './ifsc-data';
 import { buildIfscApp } from './ifsc-server';
 
 const env = process.env;
-const port = Number(env['IFSC_PORT'] ?? 3001);
+const port = Number(env['IFSC_PORT'] ?? 3002);
 const host = env['HOST'] ?? '127.0.0.1';
 const origins = (env['APP_ORIGIN'] ?? 'http://localhost:8100')
   .split(',')

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { buildApp } from './app';
+import { buildPayHost } from './payhost';
 import { createSchema, isEmpty, openDatabase } from './db';
 import { demoSignIns, seed } from './seed';
 import { settingsFromEnv } from './settings';
@@ -19,10 +20,14 @@ async function main(): Promise<void> {
   if (seeded) await seed(db, settings);
 
   const app = buildApp({ db, env: settings, logger: { level: env['LOG_LEVEL'] ?? 'warn' } });
+  // The payment host first: once the API port answers, the deposit page does too.
+  const payHost = buildPayHost({ db, env: settings });
+  await payHost.listen({ port: settings.payPort, host });
   await app.listen({ port, host });
 
   const lines = [
     `Quillora stand-in server: http://${host}:${port}/api/`,
+    `  payment host (deposit page): http://${host}:${settings.payPort}/pay/deposite`,
     `  database: ${dbFile}${seeded ? ' (seeded with demo data)' : ''}`,
     `  app origin: ${settings.appOrigins.join(', ')}   maintenance: ${settings.maintenance}   latest app version: ${settings.latestAppVersion}`,
     settings.devOutbox
@@ -39,6 +44,7 @@ async function main(): Promise<void> {
 
   const stop = async (): Promise<void> => {
     await app.close();
+    await payHost.close();
     db.close();
     process.exit(0);
   };

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createSchema, isEmpty, openDatabase, type DB } from './db';
+import { balancesOf } from './ledger';
 import { demoSignIns, seed, sides } from './seed';
 import { defaultSettings } from './settings';
 
@@ -31,27 +32,19 @@ describe('seed', () => {
       bank_status: 1,
       address_proof_status: 1,
       account_status: 1,
-      winnings_paise: 125050,
-      deposit_paise: 50000,
     });
     expect(users[1]).toMatchObject({
       name: 'Meera Iyer',
       email: 'meera@example.com',
       account_status: 0,
-      winnings_paise: 0,
-      deposit_paise: 0,
     });
     expect(
       [users[1]['pan_status'], users[1]['bank_status'], users[1]['address_proof_status']].every(
         (s) => s === 3 || s === null,
       ),
     ).toBe(true);
-    // The transactions add up to the balances.
-    const sums = all<{ kind: string; total: number }>(
-      "SELECT CASE WHEN kind IN ('winning', 'withdrawal') THEN 'winnings' ELSE 'deposits' END AS kind, SUM(amount_paise) AS total FROM transactions WHERE user_id = ? GROUP BY 1",
-      users[0]['id'],
-    );
-    expect(Object.fromEntries(sums.map((s) => [s.kind, s.total]))).toEqual({ winnings: 125050, deposits: 50000 });
+    expect(balancesOf(db, Number(users[0]['id']))).toEqual({ deposit_paise: 50000, winnings_paise: 125050 });
+    expect(balancesOf(db, Number(users[1]['id']))).toEqual({ deposit_paise: 0, winnings_paise: 0 });
   });
 
   it('has upcoming, live and completed matches with flags served by the stand-in', () => {

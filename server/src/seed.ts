@@ -1,5 +1,6 @@
 import type { DB } from './db';
 import { hashPassword } from './security';
+import { seedWallet } from './wallet-seed';
 import type { Settings } from './settings';
 
 export const DEMO_PASSWORD = 'Demo@123';
@@ -138,10 +139,10 @@ export async function seed(db: DB, settings: Settings): Promise<void> {
     const insertUser = db.prepare(
       `INSERT INTO users (name, team_name, mobile_number, email, password_hash, image, mobile_verified, account_status,
          pan_status, bank_status, address_proof_status, dob, gender, address, city, state, pincode, country,
-         winnings_paise, deposit_paise, created_at)
+         created_at)
        VALUES (@name, @team_name, @mobile_number, @email, @password_hash, @image, 1, @account_status,
          @pan_status, @bank_status, @address_proof_status, @dob, @gender, @address, @city, @state, @pincode, @country,
-         @winnings_paise, @deposit_paise, @created_at)`,
+         @created_at)`,
     );
     const aarav = insertUser.run({
       name: 'Aarav Sharma',
@@ -161,8 +162,6 @@ export async function seed(db: DB, settings: Settings): Promise<void> {
       state: 'Maharashtra',
       pincode: '411007',
       country: 'India',
-      winnings_paise: 125050,
-      deposit_paise: 50000,
       created_at: now - 60 * 24 * HOUR,
     });
     insertUser.run({
@@ -183,20 +182,11 @@ export async function seed(db: DB, settings: Settings): Promise<void> {
       state: null,
       pincode: null,
       country: null,
-      winnings_paise: 0,
-      deposit_paise: 0,
       created_at: now - 3 * 24 * HOUR,
     });
 
     const aaravId = Number(aarav.lastInsertRowid);
-    const tx = db.prepare(
-      'INSERT INTO transactions (user_id, kind, amount_paise, note, reference, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    );
-    tx.run(aaravId, 'deposit', 100000, 'Added cash', 'DEP-7Q2M4K', now - 20 * 24 * HOUR);
-    tx.run(aaravId, 'entry_fee', -4900, 'Mega Contest entry', '', now - 15 * 24 * HOUR);
-    tx.run(aaravId, 'entry_fee', -45100, 'Contest entries', '', now - 9 * 24 * HOUR);
-    tx.run(aaravId, 'winning', 150050, 'Winnings, Mega Contest', '', now - 8 * 24 * HOUR);
-    tx.run(aaravId, 'withdrawal', -25000, 'Withdrawal to bank account ending 4417', 'WDL-3H8P1Z', now - 5 * 24 * HOUR);
+    seedWallet(db, aaravId, now);
 
     const insertSide = db.prepare(
       'INSERT INTO sides (abbr, name, colour, accent) VALUES (@abbr, @name, @colour, @accent)',

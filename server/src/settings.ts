@@ -26,6 +26,10 @@ export interface Settings {
   sessionTtlMs: number;
   loginMaxFailures: number;
   loginFailureWindowMs: number;
+  /** Port of the payment host, the deposit page's own origin. */
+  payPort: number;
+  /** How long a deposit reference can be paid. */
+  depositTtlMs: number;
   /** Wrong current passwords on change-password, per user and window. */
   passwordChangeMaxFailures: number;
   /** How often expired sessions, codes and counters are deleted. */
@@ -59,6 +63,8 @@ export const defaultSettings: Settings = {
   sessionTtlMs: 30 * 24 * 60 * 60_000,
   loginMaxFailures: 5,
   loginFailureWindowMs: 15 * 60_000,
+  payPort: 3001,
+  depositTtlMs: 30 * 60_000,
   passwordChangeMaxFailures: 5,
   purgeIntervalMs: 10 * 60_000,
   uploadDir: 'server/data/uploads',
@@ -123,5 +129,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, port: number): Settings 
     otpMaxSends: count(env['OTP_MAX_SENDS'], defaultSettings.otpMaxSends),
     uploadDir: env['UPLOAD_DIR'] || defaultSettings.uploadDir,
     uploadDirMaxBytes: count(env['UPLOAD_DIR_MAX_MB'], 500) * 1024 * 1024,
+    payPort: count(env['PAY_PORT'], port + 1),
+    depositTtlMs: seconds(env['DEPOSIT_TTL_SECONDS'], defaultSettings.depositTtlMs),
   };
 }

@@ -24,8 +24,6 @@ export interface UserRow {
   state: string | null;
   pincode: string | null;
   country: string | null;
-  winnings_paise: number;
-  deposit_paise: number;
   created_at: number;
 }
 

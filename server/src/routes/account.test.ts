@@ -181,24 +181,6 @@ describe('profile and balance', () => {
     });
     expect(r.raw.body).not.toMatch(/scrypt|password/);
   });
-
-  it('balance gives amounts as numeric text in rupees', async () => {
-    h.db
-      .prepare(
-        'UPDATE users SET winnings_paise = 125050, deposit_paise = 5, account_status = 1, pan_status = 1 WHERE id = ?',
-      )
-      .run(userId);
-    const r = await h.get('/api/balance', token);
-    expect(r.body.data).toEqual({
-      wallet: '1250.50',
-      credit: '0.05',
-      total: '1250.55',
-      account_status: 1,
-      pan_verified: 1,
-      bank_verfied: null,
-      address_proof_status: null,
-    });
-  });
 });
 
 describe('change-password wrong current passwords', () => {

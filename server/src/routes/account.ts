@@ -29,13 +29,6 @@ interface NewMobileBody {
   otp?: string;
 }
 
-/** Paise as rupees in numeric text with two decimals. */
-export function rupees(paise: number): string {
-  const sign = paise < 0 ? '-' : '';
-  const abs = Math.abs(paise);
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-}
-
 /** Signed-in routes about the user's own account. */
 export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const { db, settings, otp: codes } = ctx;
@@ -144,18 +137,4 @@ export async function accountRoutes(app: FastifyInstance, ctx: AppContext): Prom
     },
   );
 
-  app.get('/balance', async (request, reply) => {
-    const u = currentUser(request);
-    return ok(reply, 'Balance', {
-      data: {
-        wallet: rupees(u.winnings_paise),
-        credit: rupees(u.deposit_paise),
-        total: rupees(u.winnings_paise + u.deposit_paise),
-        account_status: u.account_status,
-        pan_verified: u.pan_status,
-        bank_verfied: u.bank_status,
-        address_proof_status: u.address_proof_status,
-      },
-    });
-  });
 }

@@ -114,9 +114,9 @@ export async function profileRoutes(app: FastifyInstance, ctx: AppContext): Prom
          FROM contest_entries e JOIN contests c ON c.contest_id = e.contest_id WHERE e.user_id = ?`,
       )
       .get(userId) as { contests: number; matches: number };
-    const wins = db
-      .prepare(`SELECT COUNT(*) AS n FROM transactions WHERE user_id = ? AND kind = 'winning'`)
-      .get(userId) as { n: number };
+    const wins = db.prepare(`SELECT COUNT(*) AS n FROM ledger WHERE user_id = ? AND kind = 'winning'`).get(userId) as {
+      n: number;
+    };
     // Cricket is the only sport.
     return { matches: row.matches, contests: row.contests, wins: wins.n, sports: row.matches > 0 ? 1 : 0 };
   }

@@ -1,13 +1,17 @@
+import { Navigation, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { LandingPage } from './landing.page';
 
 describe('LandingPage launch decision', () => {
   const navigateRoot = vi.fn().mockResolvedValue(true);
   const nav = { navigateRoot } as unknown as NavController;
+  let underWay: Navigation | null = null;
+  const router = { currentNavigation: () => underWay } as unknown as Router;
 
   beforeEach(() => {
     vi.useFakeTimers();
     navigateRoot.mockClear();
+    underWay = null;
     localStorage.clear();
   });
   afterEach(() => vi.useRealTimers());
@@ -18,7 +22,7 @@ describe('LandingPage launch decision', () => {
     ['any non-empty text', 'not json', '/dashboard'],
   ])('%s opens %s as root after 500 ms', (_, stored, target) => {
     if (stored !== null) localStorage.setItem('userData', stored);
-    const page = new LandingPage(nav);
+    const page = new LandingPage(nav, router);
     page.ngOnInit();
     vi.advanceTimersByTime(499);
     expect(navigateRoot).not.toHaveBeenCalled();
@@ -27,18 +31,30 @@ describe('LandingPage launch decision', () => {
   });
 
   it('reads the store when the timer fires, not when the page opens', () => {
-    const page = new LandingPage(nav);
+    const page = new LandingPage(nav, router);
     page.ngOnInit();
     localStorage.setItem('userData', '{"team_name":"x"}');
     vi.advanceTimersByTime(500);
     expect(navigateRoot).toHaveBeenCalledWith('/dashboard', { replaceUrl: true });
   });
 
-  it('a page left before the wait ends navigates nowhere', () => {
-    const page = new LandingPage(nav);
+  it.each<[string, (page: LandingPage) => void]>([
+    ['destroyed', (page) => page.ngOnDestroy()],
+    // the views of a root navigation outlive their leaving, so leaving alone must stop the decision
+    ['replaced by another screen', (page) => page.ionViewWillLeave()],
+  ])('a page %s before the wait ends navigates nowhere', (_, leave) => {
+    const page = new LandingPage(nav, router);
     page.ngOnInit();
-    page.ngOnDestroy();
+    leave(page);
     vi.advanceTimersByTime(1000);
+    expect(navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('a screen already on its way when the wait ends wins over the launch decision', () => {
+    const page = new LandingPage(nav, router);
+    page.ngOnInit();
+    underWay = {} as Navigation;
+    vi.advanceTimersByTime(500);
     expect(navigateRoot).not.toHaveBeenCalled();
   });
 });
