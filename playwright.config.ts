@@ -1,10 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
 import { systemChromium } from './scripts/find-chromium.mjs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 4300);
 const apiPort = Number(process.env.E2E_API_PORT ?? 3100);
 /** The payment host of the stand-in; the e2e build opens the deposit page at the app's port + 1. */
 const payPort = appPort + 1;
+const ifscPort = Number(process.env.E2E_IFSC_PORT ?? apiPort + 1);
 
 // scripts/e2e.mjs sets CHROME_BIN, to the bundled Chromium when the machine has none of its own.
 const executablePath = systemChromium() ?? undefined;
@@ -42,7 +45,16 @@ export default defineConfig({
         PUBLIC_URL: `http://localhost:${appPort}`,
         PAY_PORT: String(payPort),
         OTP_COOLDOWN_SECONDS: '0',
+        UPLOAD_DIR: join(tmpdir(), `quillora-e2e-uploads-${apiPort}`),
       },
+      reuseExistingServer: false,
+      timeout: 60_000,
+      stdout: 'ignore',
+    },
+    {
+      command: 'npx tsx server/src/ifsc-main.ts',
+      port: ifscPort,
+      env: { IFSC_PORT: String(ifscPort), APP_ORIGIN: `http://localhost:${appPort}` },
       reuseExistingServer: false,
       timeout: 60_000,
       stdout: 'ignore',
@@ -50,7 +62,11 @@ export default defineConfig({
     {
       command: 'node e2e/host.mjs',
       port: appPort,
-      env: { E2E_APP_PORT: String(appPort), API_TARGET: `http://127.0.0.1:${apiPort}` },
+      env: {
+        E2E_APP_PORT: String(appPort),
+        API_TARGET: `http://127.0.0.1:${apiPort}`,
+        IFSC_TARGET: `http://127.0.0.1:${ifscPort}`,
+      },
       reuseExistingServer: false,
       timeout: 30_000,
     },

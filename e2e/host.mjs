@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 const root = resolve(process.env.APP_DIR ?? 'dist/e2e/browser');
 const port = Number(process.env.E2E_APP_PORT ?? 4300);
 const target = new URL(process.env.API_TARGET ?? 'http://127.0.0.1:3100');
+const ifscTarget = new URL(process.env.IFSC_TARGET ?? target.href);
 const forwarded = ['/api/', '/dev/', '/static/', '/pay/', '/ifsc/'];
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -20,8 +21,10 @@ const types = {
 };
 
 function forward(req, res) {
+  // The IFSC lookup is a service of its own.
+  const to = req.url?.startsWith('/ifsc/') ? ifscTarget : target;
   const upstream = request(
-    { host: target.hostname, port: target.port, path: req.url, method: req.method, headers: req.headers },
+    { host: to.hostname, port: to.port, path: req.url, method: req.method, headers: req.headers },
     (reply) => {
       res.writeHead(reply.statusCode ?? 502, reply.headers);
       reply.pipe(res);

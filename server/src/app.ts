@@ -25,6 +25,8 @@ import { lobbyRoutes } from './routes/lobby';
 import { matchRoutes } from './routes/matches';
 import { staticRoutes } from './routes/static';
 import { teamRoutes } from './routes/teams';
+import { profileRoutes } from './routes/profile';
+import { verificationDevRoutes } from './routes/verification-dev';
 import { walletRoutes } from './routes/wallet';
 import { walletDevRoutes } from './routes/wallet-dev';
 import type { Settings } from './settings';
@@ -133,6 +135,7 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
       await api.register(async (scope) => lobbyRoutes(scope, ctx));
       await api.register(async (scope) => leaderboardRoutes(scope, ctx));
       await api.register(async (scope) => matchRoutes(scope, ctx));
+      await api.register(async (scope) => profileRoutes(scope, ctx));
       await api.register(async (scope) => walletRoutes(scope, ctx));
       await contentRoutes(api, ctx);
     },
@@ -140,6 +143,7 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
   );
   app.register(async (scope) => teamRoutes(scope, ctx));
   app.register(async (scope) => devRoutes(scope, ctx));
+  app.register(async (scope) => verificationDevRoutes(scope, ctx));
   app.register(async (scope) => walletDevRoutes(scope, ctx));
   app.register(async (scope) => staticRoutes(scope));
 

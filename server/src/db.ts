@@ -190,6 +190,29 @@ CREATE TABLE IF NOT EXISTS contest_entries (
 );
 `;
 
+// Verification submissions and the pictures kept for them (the picture bytes live in files).
+const verificationSchema = `
+CREATE TABLE IF NOT EXISTS pictures (
+  id TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL CHECK (kind IN ('pan', 'passbook', 'avatar')),
+  mime TEXT NOT NULL,
+  bytes INTEGER NOT NULL,
+  created_at INTEGER NOT NULL,
+  UNIQUE (user_id, kind)
+);
+
+CREATE TABLE IF NOT EXISTS verifications (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL CHECK (kind IN ('pan', 'bank', 'address')),
+  details TEXT NOT NULL,
+  picture_id TEXT,
+  submitted_at INTEGER NOT NULL,
+  decided_at INTEGER,
+  PRIMARY KEY (user_id, kind)
+);
+`;
+
 export function openDatabase(file: string): DB {
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
@@ -200,6 +223,7 @@ export function openDatabase(file: string): DB {
 export function createSchema(db: DB): void {
   db.exec(schema);
   createStandingsSchema(db);
+  db.exec(verificationSchema);
   createWalletSchema(db);
 }
 

@@ -34,6 +34,12 @@ export interface Settings {
   passwordChangeMaxFailures: number;
   /** How often expired sessions, codes and counters are deleted. */
   purgeIntervalMs: number;
+  /** Folder of the uploaded pictures (outside the database). */
+  uploadDir: string;
+  /** Largest picture accepted, in bytes. */
+  pictureMaxBytes: number;
+  /** Cap on all pictures kept in the folder together, in bytes. */
+  uploadDirMaxBytes: number;
   /** Clock in milliseconds; tests replace it. */
   now: () => number;
 }
@@ -61,6 +67,9 @@ export const defaultSettings: Settings = {
   depositTtlMs: 30 * 60_000,
   passwordChangeMaxFailures: 5,
   purgeIntervalMs: 10 * 60_000,
+  uploadDir: 'server/data/uploads',
+  pictureMaxBytes: 2 * 1024 * 1024,
+  uploadDirMaxBytes: 500 * 1024 * 1024,
   now: () => Date.now(),
 };
 
@@ -118,6 +127,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, port: number): Settings 
     otpTtlMs: seconds(env['OTP_TTL_SECONDS'], defaultSettings.otpTtlMs),
     otpCooldownMs: seconds(env['OTP_COOLDOWN_SECONDS'], defaultSettings.otpCooldownMs),
     otpMaxSends: count(env['OTP_MAX_SENDS'], defaultSettings.otpMaxSends),
+    uploadDir: env['UPLOAD_DIR'] || defaultSettings.uploadDir,
+    uploadDirMaxBytes: count(env['UPLOAD_DIR_MAX_MB'], 500) * 1024 * 1024,
     payPort: count(env['PAY_PORT'], port + 1),
     depositTtlMs: seconds(env['DEPOSIT_TTL_SECONDS'], defaultSettings.depositTtlMs),
   };

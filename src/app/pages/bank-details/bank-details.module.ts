@@ -1,12 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { BankDetailsPageRoutingModule } from './bank-details-routing.module';
 import { BankDetailsPage } from './bank-details.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, BankDetailsPageRoutingModule],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, BankDetailsPageRoutingModule],
   declarations: [BankDetailsPage],
 })
 export class BankDetailsPageModule {}
