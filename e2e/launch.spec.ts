@@ -16,6 +16,10 @@ test.describe('launch decision', () => {
 
   test('any non-empty text opens the dashboard, unchecked', async ({ page }) => {
     await setUserData(page, 'not a user record');
+    // The dashboard's own list call would end the unchecked session with a 440.
+    await page.route('**/api/upcomingmatches', (route) =>
+      route.fulfill({ json: { status: 200, data: { matches: [], banners: [] }, server_time: new Date().toISOString() } }),
+    );
     await page.goto('/');
     await expect(page).toHaveURL(/\/dashboard$/);
   });

@@ -199,7 +199,7 @@ test.describe('side menu', () => {
   test('a 440 while the menu is open closes the menu first, then opens /login', async ({ page, request }) => {
     await signInAs(page, request);
     await page.goto('/dashboard');
-    await expect(page.locator('app-dashboard ion-title')).toHaveText('Home');
+    await expect(page.locator('app-dashboard').getByRole('img', { name: 'Quillora' })).toBeVisible();
     await page.route('**/api/profile', (route) =>
       route.fulfill({ status: 401, json: { status: 440, message: 'Your session has ended.' } }),
     );

@@ -150,7 +150,12 @@ export async function expectSettled(target: Locator): Promise<void> {
 
 /** Waits until every dialog, sheet and menu of the app has gone. */
 export async function expectNoDialog(page: Page): Promise<void> {
-  await expect(page.locator('ion-modal, ion-alert, ion-action-sheet, ion-popover')).toHaveCount(0);
+  // An inline dialog that is not presented carries overlay-hidden.
+  await expect(
+    page.locator(
+      'ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden), ion-popover:not(.overlay-hidden)',
+    ),
+  ).toHaveCount(0);
 }
 
 /** Fails unless the page beneath every overlay is open to assistive technology again. */
