@@ -98,6 +98,19 @@ export function computeStandings(db: DB, contestId: number): void {
   });
 }
 
+/**
+ * Ranks a started contest whose standings do not cover its entries: a match that started after the seed.
+ * Entries close at the start, so a contest ranked once stays ranked.
+ */
+export function ensureStandings(db: DB, contestId: number): void {
+  db.transaction(() => {
+    const count = (sql: string) => (db.prepare(sql).get(contestId) as { n: number }).n;
+    const entries = count('SELECT COUNT(*) AS n FROM contest_entries WHERE contest_id = ?');
+    const ranked = count('SELECT COUNT(*) AS n FROM contest_standings WHERE contest_id = ?');
+    if (entries !== ranked) computeStandings(db, contestId);
+  })();
+}
+
 /** Standings for every contest of a match that has started. */
 export function computeStartedStandings(
   db: DB,

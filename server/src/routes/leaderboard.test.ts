@@ -169,6 +169,13 @@ describe("a second user and the first user's upcoming teams", () => {
     }
     expect(data(await h.get(`/api/scoredteams/${UPCOMING_MATCH}`, other))).toEqual([]);
     expect(data(await h.get(`/api/mycontests/${UPCOMING_MATCH}`, other))).toEqual([]);
+    // The preview a leaderboard row opens: the owner may, the second user may not.
+    for (const row of owner) {
+      expect((await h.get(`/api/team-details/${row.team_id}`, demo)).body.status).toBe(200);
+      const seen = await h.get(`/api/team-details/${row.team_id}`, other);
+      expect(seen.body.status).toBe(403);
+      expect(seen.body.data).toBeUndefined();
+    }
     const body = JSON.stringify((await h.get(`/api/contestdetails/${upcomingCode}`, other)).body);
     expect(body).not.toContain('Aarav4821');
   });
@@ -200,5 +207,32 @@ describe('playerpoints and scoredteams', () => {
     const byId = new Map(details.current_user.map((r) => [r.team_id, r.total]));
     for (const t of teams) expect(t['total_points']).toBe(byId.get(Number(t['id'])));
     expect(data(await h.get(`/api/scoredteams/${COMPLETED_MATCH}`, other))).toEqual([]);
+  });
+});
+
+describe('a contest whose match starts while the stand-in runs', () => {
+  it("ranks its teams at the start: the owner keeps them on the board, and others may see them from then on", async () => {
+    const own = await harness();
+    await seed(own.db, own.settings);
+    const owner = await own.signIn('9876543210', 'Demo@123');
+    await addUser(own.db, { mobile_number: '9000000001', email: 'second@example.com' });
+    const second = await own.signIn('9000000001', PASSWORD);
+    const { code, start_time } = own.db
+      .prepare(
+        `SELECT c.code, m.start_time FROM contests c JOIN matches m ON m.match_id = c.match_id
+         JOIN contest_entries e ON e.contest_id = c.contest_id WHERE c.match_id = ? AND e.user_id = 1`,
+      )
+      .get(UPCOMING_MATCH) as { code: string; start_time: number };
+    const before = data<{ current_user: Row[] }>(await own.get(`/api/contestdetails/${code}`, owner)).current_user;
+    expect(before.length).toBeGreaterThan(0);
+
+    own.advance(start_time - own.settings.now() + 60_000);
+    const after = data<{ phase: string; current_user: Row[] }>(await own.get(`/api/contestdetails/${code}`, owner));
+    expect(after.phase).toBe('live');
+    expect(after.current_user.map((r) => r.team_id).sort()).toEqual(before.map((r) => r.team_id).sort());
+    for (const r of after.current_user) expect(r.rank).toBeGreaterThan(0);
+    const seen = data<{ rows: Row[] }>(await own.get(`/api/leaderboard/${code}/1`, second)).rows;
+    expect(seen.map((r) => r.team_id).sort()).toEqual(before.map((r) => r.team_id).sort());
+    await own.app.close();
   });
 });

@@ -3,7 +3,7 @@ import type { AppContext } from '../context';
 import type { DB } from '../db';
 import { ok, send } from '../envelope';
 import { matchById, matchRecord, phaseOf, type MatchRow } from '../match-records';
-import { teamPoints } from '../standings';
+import { ensureStandings, teamPoints } from '../standings';
 import { matchIdParams, percentTaken, spotsLeft, type ContestRow } from './matches';
 import { currentUser, requireUser } from '../users';
 
@@ -86,6 +86,7 @@ export async function leaderboardRoutes(app: FastifyInstance, ctx: AppContext): 
       const match = matchById(db, contest.match_id) as MatchRow;
       const phase = phaseOf(match.status, match.start_time, settings.now());
       const started = phase !== 'upcoming';
+      if (started) ensureStandings(db, contest.contest_id);
       const prizes = db
         .prepare('SELECT rank_from, rank_to, per_person FROM contest_prizes WHERE contest_id = ? ORDER BY rank_from')
         .all(contest.contest_id) as { rank_from: number; rank_to: number; per_person: number }[];
@@ -155,6 +156,7 @@ export async function leaderboardRoutes(app: FastifyInstance, ctx: AppContext): 
       const match = matchById(db, contest.match_id) as MatchRow;
       if (phaseOf(match.status, match.start_time, settings.now()) === 'upcoming')
         return send(reply, 403, 'The leaderboard opens when the match starts.');
+      ensureStandings(db, contest.contest_id);
       const page = Number(request.params.page);
       const from = (page - 1) * LEADERBOARD_PAGE_SIZE;
       const rows = db

@@ -8,7 +8,8 @@ type Amount = number | string | null | undefined;
 export function wholeRupees(value: unknown): string | null {
   const amount = codeValue(value);
   if (amount === null) return null;
-  const whole = Math.floor(amount + 0.5);
+  // Math.round is half up; floor(amount + 0.5) would lift the largest double below a half to 1.
+  const whole = Math.round(amount);
   const sign = whole < 0 ? '-' : '';
   const digits = BigInt(Math.abs(whole)).toString();
   return `${sign}₹${digits.replace(/\B(?=(\d{3})+$)/g, ',')}`;

@@ -135,6 +135,18 @@ describe('JoinedContestPage', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith(['/scorecard']);
   });
 
+  it('"Score Card" without the match record leaves its id and no earlier match for the scorecard', async () => {
+    const earlier = { ...MATCH, match_id: 1, status_note: 'an earlier match' };
+    localStorage.setItem('match_data', JSON.stringify(earlier));
+    localStorage.setItem('MatchId', '1');
+    const el = await start({ status: 200, message: '', data: [] }, { match_id: '50098', phase: 'completed' });
+    expect(el.querySelector('app-match-card')).toBeNull();
+    (el.querySelector('ion-footer ion-button') as HTMLElement).click();
+    expect(localStorage.getItem('match_data')).toBeNull();
+    expect(localStorage.getItem('MatchId')).toBe('50098');
+    expect(nav.navigateForward).toHaveBeenCalledWith(['/scorecard']);
+  });
+
   it('a refusal shows its message and no contests', async () => {
     const el = await open({ status: 404, message: 'This match does not exist.' });
     expect(api.toastPreview).toHaveBeenCalledWith('This match does not exist.');

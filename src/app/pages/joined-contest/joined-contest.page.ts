@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { isOk } from '../../models/api';
@@ -8,6 +8,7 @@ import { entryBadge } from '../../models/contest-display';
 import { isMatchPhase, MatchPhase, MyMatchItem } from '../../models/match';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { LoadingService } from '../../services/loading.service';
+import { removeItem, setItem, StoreKey } from '../../services/storage';
 import { storeSelectedMatch } from '../lobby-navigation';
 
 @Component({
@@ -20,6 +21,7 @@ export class JoinedContestPage implements OnInit {
   match_data: MyMatchItem | null = null;
   contestData: ContestData[] = [];
   isUpcomingLiveOrFinished: MatchPhase | null = null;
+  private matchId: string | null = null;
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -27,12 +29,12 @@ export class JoinedContestPage implements OnInit {
     private readonly navCtrl: NavController,
     private readonly commonService: CommonserviceService,
     readonly loading: LoadingService,
-    private readonly cdr: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
     const query = this.route.snapshot.queryParamMap;
     const matchId = query.get('match_id');
+    this.matchId = matchId;
     // My Matches hands the entry and its phase over; after a reload the stored match and the query stand in.
     const state = (this.router.getCurrentNavigation()?.extras.state ?? history.state ?? {}) as JoinedContestsState;
     const stored = readStoredMatch();
@@ -53,6 +55,12 @@ export class JoinedContestPage implements OnInit {
 
   scoreCard(): void {
     if (this.match_data) storeSelectedMatch(this.match_data.match);
+    else {
+      // Without its record the page still names its match: the scorecard must not show an earlier one.
+      removeItem(StoreKey.matchData);
+      if (this.matchId) setItem(StoreKey.matchId, this.matchId);
+      else removeItem(StoreKey.matchId);
+    }
     void this.navCtrl.navigateForward(['/scorecard']);
   }
 
@@ -65,7 +73,6 @@ export class JoinedContestPage implements OnInit {
       return;
     }
     this.contestData = Array.isArray(reply.data) ? (reply.data as ContestData[]) : [];
-    this.cdr.markForCheck();
   }
 }
 

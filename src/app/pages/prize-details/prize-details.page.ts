@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   InfiniteScrollCustomEvent,
@@ -70,7 +70,6 @@ export class PrizeDetailsPage implements OnInit, AfterViewInit {
     private readonly modalCtrl: ModalController,
     private readonly commonService: CommonserviceService,
     readonly loading: LoadingService,
-    private readonly cdr: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
@@ -208,10 +207,8 @@ export class PrizeDetailsPage implements OnInit, AfterViewInit {
     if (data.phase !== 'upcoming') {
       this.nextPage = 1;
       this.varInfiniteScroll = 1;
-      this.cdr.markForCheck();
       await this.loadNextPage();
     }
-    this.cdr.markForCheck();
   }
 
   /** One page at a time: a call while a page is loading waits for that page. */
@@ -235,14 +232,12 @@ export class PrizeDetailsPage implements OnInit, AfterViewInit {
       this.nextPage = null;
       this.varInfiniteScroll = 0;
       await this.commonService.toastPreview(reply.message);
-      this.cdr.markForCheck();
       return;
     }
     this.leaderboardlist = this.leaderboardlist.concat(page.rows);
     this.window.append(page.rows.map((row) => this.rowHeight(row)));
     this.nextPage = page.next_page ?? null;
     if (this.nextPage === null) this.varInfiniteScroll = 0;
-    this.cdr.markForCheck();
     this.placeWindow(true);
   }
 
@@ -259,7 +254,6 @@ export class PrizeDetailsPage implements OnInit, AfterViewInit {
     }
     if (this.window.update(scrollTop, viewport) || force) {
       this.visibleRows = this.leaderboardlist.slice(this.window.start, this.window.end);
-      this.cdr.markForCheck();
     }
   }
 

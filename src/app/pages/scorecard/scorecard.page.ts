@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { ScoreEntry, SCORE_ROWS, PLAYERS_LABEL } from '../../board/score-rows';
 import { readStoredMatch } from '../../board/stored-match';
 import { ApiReply, isOk } from '../../models/api';
@@ -22,10 +22,7 @@ export class ScorecardPage implements OnInit {
   teams = '';
   result: ApiReply | null = null;
 
-  constructor(
-    readonly commonService: CommonserviceService,
-    private readonly cdr: ChangeDetectorRef,
-  ) {
+  constructor(readonly commonService: CommonserviceService) {
     this.rows = SCORE_ROWS;
     this.playersLabel = PLAYERS_LABEL;
   }
@@ -58,6 +55,5 @@ export class ScorecardPage implements OnInit {
     } else {
       console.log(reply.message);
     }
-    this.cdr.markForCheck();
   }
 }
