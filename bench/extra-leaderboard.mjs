@@ -1,6 +1,8 @@
 // Times one leaderboard page of the seeded contest of 10,000 teams on a running stand-in.
 // BENCH_API_URL: the stand-in's origin (e.g. http://localhost:3000); its development outbox must be on.
 // Prints the median and the 95th percentile over many requests spread over the whole depth of the board.
+// With BENCH_APP_URL and CHROME_BIN also set, it then scrolls prize details through 50 pages in a phone browser at 4x
+// CPU throttling and prints the time to each page's rows, the longest main-thread task and the size of the DOM.
 const base = (process.env.BENCH_API_URL ?? 'http://localhost:3000').replace(/\/+$/, '');
 const CONTEST = process.env.BENCH_CONTEST ?? 'QMEGA10K';
 const REQUESTS = Number(process.env.BENCH_LEADERBOARD_REQUESTS ?? 400);
@@ -28,10 +30,11 @@ async function signUp() {
   if (outbox.status !== 200) throw new Error('no development outbox on this stand-in');
   const done = await call('POST', '/api/signup/verify', { ...who, password: 'Bench@123', otp: outbox.data.otp });
   if (done.status !== 200) throw new Error(`signup/verify: ${done.message}`);
-  return done.data.token;
+  return done.data;
 }
 
-const token = await signUp();
+const session = await signUp();
+const token = session.token;
 const details = await call('GET', `/api/contestdetails/${CONTEST}`, null, token);
 if (details.status !== 200) throw new Error(`contestdetails/${CONTEST}: ${details.message}`);
 const teams = details.data.total_teams;
@@ -60,4 +63,111 @@ console.log(
 if (median >= BUDGET_MS) {
   console.error(`  over budget: the median page took ${median.toFixed(2)} ms`);
   process.exit(1);
+}
+
+const APP = (process.env.BENCH_APP_URL ?? '').replace(/\/+$/, '');
+const CHROME = process.env.CHROME_BIN;
+const SCROLL_PAGES = Number(process.env.BENCH_LEADERBOARD_SCROLL_PAGES ?? 50);
+if (!APP || !CHROME) {
+  console.log('  (browser scrolling skipped: set BENCH_APP_URL and CHROME_BIN)');
+  process.exit(0);
+}
+await scrollThroughPages();
+
+/** Prize details in a phone browser: 50 pages reached by scrolling to the end, then the list scrolled back up. */
+async function scrollThroughPages() {
+  const { chromium } = await import('@playwright/test');
+  const browser = await chromium.launch({ executablePath: CHROME, args: ['--disable-dev-shm-usage'] });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2.625,
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.addInitScript(
+      (v) => localStorage.setItem('userData', v),
+      JSON.stringify({ ...session.user, image: session.user.image ?? '', token }),
+    );
+    const page = await context.newPage();
+    await page.goto(`${APP}/prize-details?code=${CONTEST}`);
+    const rows = page.locator('app-prize-details .others button.board-row');
+    await rows.first().waitFor({ timeout: 30_000 });
+    await page
+      .locator('ion-loading')
+      .waitFor({ state: 'detached', timeout: 10_000 })
+      .catch(() => undefined);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => {
+      window.__longest = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+      }).observe({ type: 'longtask', buffered: false });
+    });
+    const dom = () => page.evaluate(() => document.querySelectorAll('*').length);
+    const drawn = () => rows.count();
+    const domStart = await dom();
+    const drawnStart = await drawn();
+
+    // Each step: scroll to the end, then wait until the next page's rows have grown the list.
+    const pageTimes = [];
+    for (let i = 0; i < SCROLL_PAGES; i++) {
+      const ms = await page.evaluate(async () => {
+        const content = document.querySelector('app-prize-details ion-content');
+        const list = document.querySelector('app-prize-details .others');
+        const before = list.getBoundingClientRect().height;
+        const t0 = performance.now();
+        await content.scrollToBottom(0);
+        for (;;) {
+          await new Promise((r) => requestAnimationFrame(() => r()));
+          if (list.getBoundingClientRect().height > before) return performance.now() - t0;
+          if (!document.querySelector('app-prize-details ion-infinite-scroll')) return null;
+          if (performance.now() - t0 > 20_000) throw new Error('no page arrived within 20 s');
+        }
+      });
+      if (ms === null) break;
+      pageTimes.push(ms);
+    }
+    const loaded = await page.evaluate(
+      () => document.querySelector('app-prize-details .others').getBoundingClientRect().height,
+    );
+    const domEnd = await dom();
+    const drawnEnd = await drawn();
+
+    // Back up through the loaded list a viewport at a time: the work of each step up to the end of its frame.
+    const frames = await page.evaluate(async () => {
+      const content = document.querySelector('app-prize-details ion-content');
+      const scroller = await content.getScrollElement();
+      const out = [];
+      for (let y = scroller.scrollTop; y > 0; y -= scroller.clientHeight) {
+        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+        const t0 = performance.now();
+        scroller.scrollTop = Math.max(0, y - scroller.clientHeight);
+        scroller.dispatchEvent(new Event('scroll'));
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
+        void document.body.offsetHeight;
+        out.push(performance.now() - t0);
+      }
+      return out;
+    });
+    const drawnMax = Math.max(drawnEnd, await drawn());
+    const longest = await page.evaluate(() => window.__longest);
+    const sorted = (xs) => [...xs].sort((a, b) => a - b);
+    const q = (xs, p) => sorted(xs)[Math.min(xs.length - 1, Math.floor(p * xs.length))];
+    console.log(`prize details scrolled through ${pageTimes.length} pages (phone viewport, 4x CPU throttling)`);
+    console.log(
+      `  scroll to end -> next page's rows: median ${q(pageTimes, 0.5).toFixed(0)} ms, p95 ${q(pageTimes, 0.95).toFixed(0)} ms`,
+    );
+    console.log(
+      `  scrolling back a viewport per step (${frames.length} steps, two frames each): median ${q(frames, 0.5).toFixed(0)} ms, p95 ${q(frames, 0.95).toFixed(0)} ms`,
+    );
+    console.log(`  longest main-thread task while scrolling: ${longest.toFixed(0)} ms`);
+    console.log(
+      `  list ${Math.round(loaded)} px high; rows drawn ${drawnStart} after page 1, ${drawnMax} at most after ${pageTimes.length + 1}; DOM elements ${domStart} -> ${domEnd}`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+  }
 }

@@ -211,7 +211,7 @@ describe('playerpoints and scoredteams', () => {
 });
 
 describe('a contest whose match starts while the stand-in runs', () => {
-  it("ranks its teams at the start: the owner keeps them on the board, and others may see them from then on", async () => {
+  it('ranks its teams at the start: the owner keeps them on the board, and others may see them from then on', async () => {
     const own = await harness();
     await seed(own.db, own.settings);
     const owner = await own.signIn('9876543210', 'Demo@123');
