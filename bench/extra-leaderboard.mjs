@@ -2,7 +2,8 @@
 // BENCH_API_URL: the stand-in's origin (e.g. http://localhost:3000); its development outbox must be on.
 // Prints the median and the 95th percentile over many requests spread over the whole depth of the board.
 // With BENCH_APP_URL and CHROME_BIN also set, it then scrolls prize details through 50 pages in a phone browser at 4x
-// CPU throttling and prints the time to each page's rows, the longest main-thread task and the size of the DOM.
+// CPU throttling and prints the time to each page's rows, the frame gaps of a fling back up, the longest main-thread
+// task and the size of the DOM.
 const base = (process.env.BENCH_API_URL ?? 'http://localhost:3000').replace(/\/+$/, '');
 const CONTEST = process.env.BENCH_CONTEST ?? 'QMEGA10K';
 const REQUESTS = Number(process.env.BENCH_LEADERBOARD_REQUESTS ?? 400);
@@ -135,21 +136,19 @@ async function scrollThroughPages() {
     const domEnd = await dom();
     const drawnEnd = await drawn();
 
-    // Back up through the loaded list a viewport at a time: the work of each step up to the end of its frame.
+    // A fling back to the top: 600 px a frame; the gaps between frames show whether the window keeps up.
     const frames = await page.evaluate(async () => {
       const content = document.querySelector('app-prize-details ion-content');
       const scroller = await content.getScrollElement();
-      const out = [];
-      for (let y = scroller.scrollTop; y > 0; y -= scroller.clientHeight) {
-        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-        const t0 = performance.now();
-        scroller.scrollTop = Math.max(0, y - scroller.clientHeight);
-        scroller.dispatchEvent(new Event('scroll'));
-        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
-        void document.body.offsetHeight;
-        out.push(performance.now() - t0);
+      const gaps = [];
+      let last = await new Promise((r) => requestAnimationFrame(r));
+      while (scroller.scrollTop > 0) {
+        scroller.scrollTop = Math.max(0, scroller.scrollTop - 600);
+        const now = await new Promise((r) => requestAnimationFrame(r));
+        gaps.push(now - last);
+        last = now;
       }
-      return out;
+      return gaps;
     });
     const drawnMax = Math.max(drawnEnd, await drawn());
     const longest = await page.evaluate(() => window.__longest);
@@ -160,9 +159,11 @@ async function scrollThroughPages() {
       `  scroll to end -> next page's rows: median ${q(pageTimes, 0.5).toFixed(0)} ms, p95 ${q(pageTimes, 0.95).toFixed(0)} ms`,
     );
     console.log(
-      `  scrolling back a viewport per step (${frames.length} steps, two frames each): median ${q(frames, 0.5).toFixed(0)} ms, p95 ${q(frames, 0.95).toFixed(0)} ms`,
+      `  fling back to the top at 600 px a frame (${frames.length} frames): frame gap median ${q(frames, 0.5).toFixed(1)} ms, p95 ${q(frames, 0.95).toFixed(1)} ms, worst ${Math.max(...frames).toFixed(1)} ms; ${frames.filter((f) => f > 20).length} frames over 20 ms`,
     );
-    console.log(`  longest main-thread task while scrolling: ${longest.toFixed(0)} ms`);
+    console.log(
+      `  longest main-thread task while scrolling: ${longest ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'}`,
+    );
     console.log(
       `  list ${Math.round(loaded)} px high; rows drawn ${drawnStart} after page 1, ${drawnMax} at most after ${pageTimes.length + 1}; DOM elements ${domStart} -> ${domEnd}`,
     );
