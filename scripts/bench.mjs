@@ -30,7 +30,7 @@ const apps = [
 ];
 const MERGED = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
-const executablePath = findChromium();
+const executablePath = (await findChromium())?.path;
 if (!executablePath) {
   console.error('No Chromium found: install it (apt-get install -y chromium) or set CHROME_BIN.');
   process.exit(1);
