@@ -219,6 +219,12 @@ test.describe('team builder', () => {
     await openRole(page, 'BAT');
     const out = team[1];
     await page.getByRole('checkbox', { name: out.fullname, exact: true }).click();
+    // The preview shows the selection as it is now, not the saved team named in the address.
+    await page.getByRole('button', { name: 'Team Preview' }).click();
+    await expect(preview.getByRole('region', { name: 'Batters' }).getByRole('listitem')).toHaveCount(3);
+    await expect(preview.getByRole('listitem')).toHaveCount(10);
+    await preview.getByRole('button', { name: 'Close' }).click();
+    await expect(preview).toHaveCount(0);
     const spare = offered.slotTwo
       .filter((p) => p.abbr === out.abbr && !team.some((t) => t.player_id === p.player_id))
       .sort((a, b) => a.credit_points - b.credit_points)[0];
@@ -249,9 +255,26 @@ test.describe('team builder', () => {
     expect(teams[2].captain_player_name).toBe(team[5].fullname);
   });
 
-  test('the preview reached by its path can be closed', async ({ page, request }) => {
+  test('the preview reached by its path shows the team named there and can be closed', async ({ page, request }) => {
     const u = await createUser(request);
+    const team = cheapTeam((await api(request, u, `team-players/${MATCH}`)).data).flat();
+    const saved = await (
+      await request.post('/api/save-team', {
+        headers: { authorization: `Bearer ${u.token}` },
+        data: {
+          match_id: MATCH,
+          players: team.map((p) => p.player_id),
+          captain_id: team[0].player_id,
+          vice_captain_id: team[1].player_id,
+        },
+      })
+    ).json();
     await signInFresh(page, u);
+    await page.goto(`/team-preview?team_id=${saved.data.team.id}`);
+    await expect(page.locator('app-team-preview').getByRole('listitem')).toHaveCount(11);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/dashboard/);
+
     await page.goto('/team-preview');
     await expect(page.getByText('Team Preview')).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();

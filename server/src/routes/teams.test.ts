@@ -362,6 +362,54 @@ describe('join-contest', () => {
     expect(left.deposit_paise + left.winnings_paise).toBe((500 - contest.entry_fee) * 100);
   });
 
+  it('parallel joins at the last spot, and beyond what the balance pays, each let exactly one through', async () => {
+    const contest = await contestOf((f) => f > 0);
+    const saved = h.db
+      .prepare('SELECT total_spots, filled_spots, max_teams_per_user FROM contests WHERE code = ?')
+      .get(contest.code) as { total_spots: number; filled_spots: number; max_teams_per_user: number };
+    const restore = () =>
+      h.db
+        .prepare('UPDATE contests SET filled_spots = ?, max_teams_per_user = ? WHERE code = ?')
+        .run(saved.filled_spots, saved.max_teams_per_user, contest.code);
+    try {
+      // One spot left, five funded users.
+      h.db.prepare('UPDATE contests SET filled_spots = total_spots - 1 WHERE code = ?').run(contest.code);
+      const users = await Promise.all(Array.from({ length: 5 }, () => fundedUserWithTeam(500)));
+      const race = await Promise.all(
+        users.map((u) => h.post('/api/join-contest', { code: contest.code, team_id: u.teamId }, u.token)),
+      );
+      expect(race.map((r) => r.body.status).sort()).toEqual([200, 409, 409, 409, 409]);
+      expect(race.filter((r) => r.body.message === 'This contest is full.')).toHaveLength(4);
+      expect(count('SELECT filled_spots AS n FROM contests WHERE code = ?', contest.code)).toBe(saved.total_spots);
+      const debited = users.filter((u) => balancesOf(h.db, u.id).deposit_paise !== 50000);
+      expect(debited).toHaveLength(1);
+
+      // Room for two teams of one user, money for one fee.
+      restore();
+      h.db.prepare('UPDATE contests SET max_teams_per_user = 2 WHERE code = ?').run(contest.code);
+      const u = await fundedUserWithTeam(contest.entry_fee);
+      const second = await h.post(
+        '/api/save-team',
+        body(build([1, 4, 2, 4]), { captain_id: build([1, 4, 2, 4])[4].player_id }),
+        u.token,
+      );
+      const teams = [u.teamId, (second.body.data as { team: { id: number } }).team.id];
+      const both = await Promise.all(
+        teams.map((team_id) => h.post('/api/join-contest', { code: contest.code, team_id }, u.token)),
+      );
+      expect(both.map((r) => r.body.status).sort()).toEqual([200, 422]);
+      expect(both.find((r) => r.body.status === 422)!.body.data).toMatchObject({
+        reason: 'low_balance',
+        total: '0.00',
+      });
+      expect(count('SELECT COUNT(*) AS n FROM contest_entries WHERE user_id = ?', u.id)).toBe(1);
+      const left = balancesOf(h.db, u.id);
+      expect(left.deposit_paise + left.winnings_paise).toBe(0);
+    } finally {
+      restore();
+    }
+  });
+
   it('refuses a low balance with the totals, and charges and enters nothing', async () => {
     const contest = await contestOf((f) => f > 10);
     const u = await fundedUserWithTeam(10);

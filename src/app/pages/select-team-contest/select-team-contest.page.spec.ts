@@ -122,9 +122,14 @@ describe('SelectTeamContestPage', () => {
     expect(page.leaderPicture(t, t.c_team_name, 'c')).toBe('assets/images/teamA.svg');
   });
 
-  it('arrives with a team just made for the contest ticked', async () => {
+  it('arrives with a team just made for the contest ticked, and keeps a later choice on coming back', async () => {
     await enter({ code: 'QABC', team_id: '2' });
     expect(page.team_id).toBe(2);
+    page.checkboxChanged(1, true);
+    page.ionViewDidEnter();
+    await vi.waitFor(() => expect(commonApiService).toHaveBeenCalledTimes(2));
+    await new Promise((r) => setTimeout(r));
+    expect(page.team_id).toBe(1);
   });
 
   it('joins with the ticked team once, then goes back', async () => {

@@ -36,6 +36,8 @@ export class SelectTeamContestPage implements OnInit, OnDestroy {
   joining = false;
 
   private query: ParamMap | null = null;
+  /** The query's `team_id` already ticked. */
+  private handedOver: string | null = null;
   private sub?: Subscription;
   private readonly failedPictures = new Set<string>();
 
@@ -57,10 +59,16 @@ export class SelectTeamContestPage implements OnInit, OnDestroy {
     this.sub?.unsubscribe();
   }
 
-  /** Loaded on every entry; a team just made for this contest (query `team_id`) arrives ticked. */
+  /**
+   * Loaded on every entry; a team just made for this contest (query `team_id`) arrives ticked once. Coming back
+   * to the same address later keeps the user's own choice.
+   */
   ionViewDidEnter(): void {
     this.code = String(this.query?.get('code') ?? '');
-    void this.load(this.query?.get('team_id') ?? null);
+    const handedOver = this.query?.get('team_id') ?? null;
+    const tick = handedOver !== this.handedOver ? handedOver : null;
+    this.handedOver = handedOver;
+    void this.load(tick);
   }
 
   async load(tick: Id | null): Promise<void> {

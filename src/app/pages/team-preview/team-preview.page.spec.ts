@@ -1,6 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { IonicModule, ModalController, NavController } from '@ionic/angular';
 import { PlayerData } from '../../models/team';
 import { CommonserviceService } from '../../services/commonservice.service';
@@ -23,7 +23,15 @@ describe('TeamPreviewPage', () => {
   const commonApiService = vi.fn();
   const getTop = vi.fn();
 
-  async function open(inputs: Partial<TeamPreviewPage>): Promise<void> {
+  async function open(inputs: Partial<TeamPreviewPage>, route?: { component: unknown; query: object }): Promise<void> {
+    const routeProvider = route
+      ? [
+          {
+            provide: ActivatedRoute,
+            useValue: { component: route.component, snapshot: { queryParamMap: convertToParamMap(route.query) } },
+          },
+        ]
+      : [];
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), TeamPreviewPageModule],
       providers: [
@@ -34,6 +42,7 @@ describe('TeamPreviewPage', () => {
         },
         { provide: ModalController, useValue: { getTop } },
         { provide: NavController, useValue: { back: vi.fn(), navigateRoot: vi.fn() } },
+        ...routeProvider,
       ],
     });
     fixture = TestBed.createComponent(TeamPreviewPage);
@@ -129,6 +138,20 @@ describe('TeamPreviewPage', () => {
       expect(tiles('Batters')[0]).toMatchObject({ icon: 'assets/images/teamA.svg', badge: 'VC' });
     },
   );
+
+  it.each([
+    ['a dialog over a page whose address names a team', {}, null],
+    ['the page reached by its path', { component: TeamPreviewPage }, '5'],
+  ])('%s', async (_name, where, fetched) => {
+    commonApiService.mockResolvedValue({ status: 500, message: 'x' });
+    await open(
+      { match: MATCH, tot_slct_player_one: [p(1, 'Rishabh')] },
+      { component: null, ...where, query: { match_id: '50101', team_id: '5', mode: '1' } },
+    );
+    expect(commonApiService.mock.calls.map((c) => c[2] ?? null)).toEqual(fetched ? [fetched] : []);
+    expect(page.savedView).toBe(!!fetched);
+    if (!fetched) expect(tiles('Wicket-Keepers').map((t) => t.name)).toEqual(['RISHABH']);
+  });
 
   it('closes the dialog, and leaves the page when reached by its path', async () => {
     await open({});

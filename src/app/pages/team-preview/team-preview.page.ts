@@ -64,7 +64,9 @@ export class TeamPreviewPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const query = this.route?.snapshot?.queryParamMap;
+    // Only the routed page reads the address: a dialog would see its opener's query (an edited team's `team_id`).
+    const routed = this.route?.component === TeamPreviewPage;
+    const query = routed ? this.route?.snapshot?.queryParamMap : null;
     if (this.team_id == null && query?.get('team_id')) {
       this.team_id = query.get('team_id');
       this.MyTeamPreview = true;
