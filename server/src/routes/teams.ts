@@ -3,25 +3,10 @@ import type { AppContext } from '../context';
 import type { DB } from '../db';
 import { ok, send, type ApiStatus, type Extra } from '../envelope';
 import { balancesOf, chargeEntryFee, completeDeposit, rupees, startDeposit } from '../ledger';
+import { matchById, matchRecord, type MatchRow } from '../match-records';
 import { mobileNumber } from '../schemas';
 import { ROLES, SLOT_OF, TEAM_RULES, teamProblem, toTenths, type OfferedPlayer, type Role } from '../team-rules';
 import { currentUser, requireUser } from '../users';
-
-interface MatchRow {
-  id: number;
-  match_id: number;
-  cname: string;
-  format_str: string;
-  home_team_abbr: string;
-  away_team_abbr: string;
-  home_team_image: string;
-  away_team_image: string;
-  home_team_str: string;
-  away_team_str: string;
-  status: number;
-  status_note: string;
-  start_time: number;
-}
 
 interface PlayerRow {
   player_id: number;
@@ -78,18 +63,6 @@ const teamBody = {
   captain_id: id,
   vice_captain_id: id,
 } as const;
-
-const MATCH_COLUMNS = `id, match_id, cname, format_str, home_team_abbr, away_team_abbr, home_team_image, away_team_image,
-  home_team_str, away_team_str, status, status_note, start_time`;
-
-function matchById(db: DB, matchId: number): MatchRow | undefined {
-  return db.prepare(`SELECT ${MATCH_COLUMNS} FROM matches WHERE match_id = ?`).get(matchId) as MatchRow | undefined;
-}
-
-function matchRecord(m: MatchRow): Record<string, unknown> {
-  const { start_time, ...rest } = m;
-  return { ...rest, start_time: new Date(start_time).toISOString() };
-}
 
 function playersOf(db: DB, matchId: number): PlayerRow[] {
   return db
