@@ -85,8 +85,7 @@ describe('ContestPage on each entry', () => {
   let calls: { endpoint: string; answer: (reply: Reply) => void }[];
   const commonService = {
     commonApiService: vi.fn(
-      (_method: string, endpoint: string) =>
-        new Promise<Reply>((resolve) => calls.push({ endpoint, answer: resolve })),
+      (_method: string, endpoint: string) => new Promise<Reply>((resolve) => calls.push({ endpoint, answer: resolve })),
     ),
     toastPreview: vi.fn(),
   };
