@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController, IonicModule, NavController } from '@ionic/angular';
-import { CommonserviceService } from '../../services/commonservice.service';
+import { CommonserviceService, encodeSuffix } from '../../services/commonservice.service';
 import { ContestPageModule } from './contest.module';
 import { ContestPage } from './contest.page';
 
@@ -113,14 +113,17 @@ describe('ContestPage on each entry', () => {
     await settle();
   };
 
-  function page(): ContestPage {
+  function page(matchId = '7'): ContestPage {
     TestBed.configureTestingModule({
       imports: [ContestPageModule, IonicModule.forRoot()],
       providers: [
         { provide: CommonserviceService, useValue: commonService },
         { provide: NavController, useValue: navCtrl },
         { provide: AlertController, useValue: alertCtrl },
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({ match_id: '7' }) } } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { queryParamMap: convertToParamMap({ match_id: matchId }) } },
+        },
       ],
     });
     const fixture = TestBed.createComponent(ContestPage);
@@ -178,5 +181,12 @@ describe('ContestPage on each entry', () => {
     await answer('mycontests/', joined());
     expect(alertCtrl.create).toHaveBeenCalledTimes(1);
     expect(navCtrl.navigateForward).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for a match id from the query as one path segment', () => {
+    const p = page('50101/7');
+    p.ionViewWillEnter();
+    const suffixes = commonService.commonApiService.mock.calls.map((c) => encodeSuffix((c as unknown[])[2] as string));
+    expect(suffixes).toEqual(['50101%252F7', '50101%252F7']);
   });
 });

@@ -9,6 +9,11 @@ import { CommonserviceService } from '../../services/commonservice.service';
 import { getItem, StoreKey } from '../../services/storage';
 import { storeSelectedMatch } from '../lobby-navigation';
 
+/** A match id from the query or the store as one path segment: a slash in it must not start another. */
+export function oneSegment(id: MatchRecord['match_id']): string {
+  return String(id).replace(/\//g, encodeURIComponent('/'));
+}
+
 export type ContestSegment = 'contest' | 'joincontest';
 
 export const ADDRESS_PROOF_GATE =
@@ -73,7 +78,11 @@ export class ContestPage implements OnInit {
   }
 
   async loadContests(matchId: MatchRecord['match_id'], request = this.request): Promise<void> {
-    const reply = await this.commonService.commonApiService<ApiReply<ContestListData>>('get', 'contests/', matchId);
+    const reply = await this.commonService.commonApiService<ApiReply<ContestListData>>(
+      'get',
+      'contests/',
+      oneSegment(matchId),
+    );
     if (request !== this.request) return;
     if (!isOk(reply) || !reply.data?.match) {
       void this.commonService.toastPreview(reply.message);
@@ -90,7 +99,11 @@ export class ContestPage implements OnInit {
   }
 
   async loadJoined(matchId: MatchRecord['match_id'], request = this.request): Promise<void> {
-    const reply = await this.commonService.commonApiService<ApiReply<ContestData[]>>('get', 'mycontests/', matchId);
+    const reply = await this.commonService.commonApiService<ApiReply<ContestData[]>>(
+      'get',
+      'mycontests/',
+      oneSegment(matchId),
+    );
     if (request !== this.request) return;
     if (!isOk(reply)) {
       void this.commonService.toastPreview(reply.message);
