@@ -229,5 +229,8 @@ test.describe('contest list', () => {
     await expect(page.getByText('Prepare to conquer the field as soon as possible')).toBeVisible();
     await tapSegment(page, 'My Contests');
     await expect(page.getByText('Epic Duels Await: Join Contests, Double the Thrills')).toBeVisible();
+    // Opened without history, the back button leads to the dashboard.
+    await shown(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
   });
 });
