@@ -187,6 +187,37 @@ test.describe('contest list', () => {
     await expect(cards(page)).toHaveCount(3);
   });
 
+  test('coming back asks again: a contest joined meanwhile shows under "My Contests"', async ({ page, request }) => {
+    let asked = 0;
+    const joined = (code: string, id: number) => ({
+      code,
+      contest_id: id,
+      entry_type: 1,
+      prize_pool: 90,
+      first_prize: 90,
+      entry_fee: 50,
+      progressprecent: 50,
+      spots_left: 1,
+      total_spots: 2,
+    });
+    await page.route('**/api/mycontests/50102', (route) => {
+      asked++;
+      const data = asked === 1 ? [] : [joined('QJOINED1', 1)];
+      return route.fulfill({ json: { status: 200, message: 'Your contests', data } });
+    });
+    await signInAs(page, request);
+    await page.goto('/contest?match_id=50102');
+    await tapSegment(page, 'My Contests');
+    await expect(page.getByText('Epic Duels Await: Join Contests, Double the Thrills')).toBeVisible();
+    await page.getByRole('button', { name: 'My Teams' }).click();
+    await expect(page).toHaveURL(/\/my-teams$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/contest\?match_id=50102$/);
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first().getByText('Spots left : 1')).toBeVisible();
+    expect(asked).toBe(2);
+  });
+
   test('empty lists show their texts', async ({ page, request }) => {
     await page.route('**/api/contests/50102', async (route) => {
       const real = await (await route.fetch()).json();
@@ -198,5 +229,8 @@ test.describe('contest list', () => {
     await expect(page.getByText('Prepare to conquer the field as soon as possible')).toBeVisible();
     await tapSegment(page, 'My Contests');
     await expect(page.getByText('Epic Duels Await: Join Contests, Double the Thrills')).toBeVisible();
+    // Opened without history, the back button leads to the dashboard.
+    await shown(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
   });
 });

@@ -109,6 +109,25 @@ test.describe('dashboard', () => {
     expect(await frontAt(1500 + 12000 * 0.9)).toBe('card-1');
   });
 
+  test('the region under the header is the viewport less 105 px up to 500 px wide, else less 176 px', async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, request);
+    for (const [width, less] of [
+      [480, 105],
+      [800, 176],
+    ]) {
+      await page.setViewportSize({ width, height: 900 });
+      await page.goto('/dashboard');
+      await expect(page.getByRole('heading', { name: 'Upcoming Matches' })).toBeVisible();
+      const height = await shown(page)
+        .locator('.region')
+        .evaluate((el) => el.getBoundingClientRect().height);
+      expect(height).toBe(900 - less);
+    }
+  });
+
   test('the exit confirmation: "No" closes it and leaves the dashboard as it was', async ({ page, request }) => {
     await signInAs(page, request);
     await page.goto('/dashboard');

@@ -14,6 +14,14 @@ test.describe('My Matches', () => {
     await signInAs(page, request);
     await page.goto('/matches');
     await expect(page.getByRole('tab', { name: 'Upcoming', selected: true })).toBeVisible();
+    // The chosen label is bold, the others are not, and no indicator bar is drawn.
+    const label = (name: string) => page.locator('ion-segment-button ion-label', { hasText: name });
+    await expect(label('Upcoming')).toHaveCSS('font-weight', '600');
+    await expect(label('Live')).toHaveCSS('font-weight', '400');
+    const indicator = await page
+      .locator('ion-segment-button', { hasText: 'Upcoming' })
+      .evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.segment-button-indicator')!).display);
+    expect(indicator).toBe('none');
 
     // Upcoming: a countdown in every card, whatever the status.
     await expect(card(page, 50105)).toBeVisible();

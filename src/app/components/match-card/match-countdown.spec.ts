@@ -53,14 +53,32 @@ describe('MatchCountdown', () => {
     countdown.stop();
   });
 
-  it('a second start keeps one timer', () => {
+  it('a second start keeps one timer, and the timer ends once every match has started', () => {
+    let now = 0;
     const ticks = vi.fn();
-    const countdown = new MatchCountdown(ticks);
+    const countdown = new MatchCountdown(ticks, () => now);
+    countdown.setTargets([
+      { key: '1', start: 2_500 },
+      { key: '2', start: 4_200 },
+    ]);
     countdown.start();
     countdown.start();
     ticks.mockClear();
-    vi.advanceTimersByTime(3000);
+    for (let i = 0; i < 3; i++) {
+      now += 1000;
+      vi.advanceTimersByTime(1000);
+    }
     expect(ticks).toHaveBeenCalledTimes(3);
+    expect([countdown.text(1), countdown.text(2)]).toEqual([COUNTDOWN_STARTED, '00h 00m 02s']);
+    now += 2000;
+    vi.advanceTimersByTime(2000);
+    expect(countdown.text(2)).toBe(COUNTDOWN_STARTED);
+    expect(vi.getTimerCount()).toBe(0);
+    // New cards while on screen count again.
+    countdown.setTargets([{ key: '3', start: now + 90_000 }]);
+    expect(countdown.text(3)).toBe('00h 01m 30s');
+    expect(vi.getTimerCount()).toBe(1);
     countdown.stop();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

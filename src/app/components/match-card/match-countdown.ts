@@ -1,3 +1,5 @@
+import { Countdown } from '../otp-modal/countdown';
+
 /** What a match card's countdown reads before the page first writes it. */
 export const COUNTDOWN_LOADING = 'Loading...';
 /** What it reads once the start has passed. */
@@ -31,18 +33,22 @@ export interface CountdownTarget {
 
 /**
  * The countdowns of a list of match cards, written once a second into `texts` against the server's clock.
- * A card without a readable start keeps "Loading...". `stop()` ends the timer; `start()` again resumes.
+ * A card without a readable start keeps "Loading...". The shared code countdown ticks until the last match
+ * has started; `stop()` ends it, `start()` again resumes.
  */
 export class MatchCountdown {
   texts: Record<string, string> = {};
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private active = false;
   private offset = 0;
   private targets: { key: string; at: number }[] = [];
+  private readonly ticker: Countdown;
 
   constructor(
     private readonly onTick: () => void = () => undefined,
     private readonly clock: () => number = () => Date.now(),
-  ) {}
+  ) {
+    this.ticker = new Countdown(() => this.write(), clock);
+  }
 
   /** Sets the cards to count for; `serverTime` (ISO text) is the server's clock when the list was sent. */
   setTargets(targets: CountdownTarget[], serverTime?: unknown): void {
@@ -50,29 +56,36 @@ export class MatchCountdown {
     this.offset = Number.isFinite(server) ? server - this.clock() : 0;
     this.targets = targets.map((t) => ({ key: t.key, at: timeOf(t.start) }));
     this.texts = {};
-    if (this.timer !== null) this.tick();
+    if (this.active) this.run();
   }
 
   start(): void {
-    if (this.timer !== null) return;
-    this.tick();
-    this.timer = setInterval(() => this.tick(), 1000);
+    if (this.active) return;
+    this.active = true;
+    this.run();
   }
 
   stop(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.active = false;
+    this.ticker.stop();
   }
 
   get running(): boolean {
-    return this.timer !== null;
+    return this.active;
   }
 
   text(key: string | number): string {
     return this.texts[String(key)] ?? COUNTDOWN_LOADING;
   }
 
-  private tick(): void {
+  /** Ticks until the latest start; the last tick writes "Match started" for every card. */
+  private run(): void {
+    const now = this.clock() + this.offset;
+    const latest = Math.max(0, ...this.targets.map((t) => t.at - now).filter(Number.isFinite));
+    this.ticker.start(latest / 1000);
+  }
+
+  private write(): void {
     const now = this.clock() + this.offset;
     const texts: Record<string, string> = {};
     for (const t of this.targets) {

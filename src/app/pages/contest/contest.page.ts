@@ -9,6 +9,11 @@ import { CommonserviceService } from '../../services/commonservice.service';
 import { getItem, StoreKey } from '../../services/storage';
 import { storeSelectedMatch } from '../lobby-navigation';
 
+/** A match id from the query or the store as one path segment: a slash in it must not start another. */
+export function oneSegment(id: MatchRecord['match_id']): string {
+  return String(id).replace(/\//g, encodeURIComponent('/'));
+}
+
 export type ContestSegment = 'contest' | 'joincontest';
 
 export const ADDRESS_PROOF_GATE =
@@ -31,6 +36,10 @@ export class ContestPage implements OnInit {
   /** Set once the joined contests have arrived, so their empty text never shows while they load. */
   joinedLoaded = false;
   profileStatus: number | string | null = null;
+  private request = 0;
+  /** The replies asked for on the latest entry, until they have arrived. */
+  private pending: Promise<void> | null = null;
+  private onScreen = false;
 
   readonly entryFeeLabel = 'Entry Fee\u00a0\u00a0';
   readonly joinedFeeLabel = 'Entry Fee\u00a0:\u00a0';
@@ -45,9 +54,22 @@ export class ContestPage implements OnInit {
   ngOnInit(): void {
     const fromQuery = this.route.snapshot.queryParamMap.get('match_id');
     this.match_id = fromQuery || getItem(StoreKey.matchId);
+  }
+
+  /** Asked again on every entry: a contest joined or a verification done meanwhile shows on return. */
+  ionViewWillEnter(): void {
+    this.onScreen = true;
     if (!this.match_id) return;
-    void this.loadContests(this.match_id);
-    void this.loadJoined(this.match_id);
+    const request = ++this.request;
+    this.pending = Promise.all([this.loadContests(this.match_id, request), this.loadJoined(this.match_id, request)])
+      .then(() => undefined)
+      .finally(() => {
+        if (request === this.request) this.pending = null;
+      });
+  }
+
+  ionViewWillLeave(): void {
+    this.onScreen = false;
   }
 
   /** The footer acts only once the match and the user's verification status have arrived. */
@@ -55,8 +77,13 @@ export class ContestPage implements OnInit {
     return this.varLoadContent && this.match_data1 !== null;
   }
 
-  async loadContests(matchId: MatchRecord['match_id']): Promise<void> {
-    const reply = await this.commonService.commonApiService<ApiReply<ContestListData>>('get', 'contests/', matchId);
+  async loadContests(matchId: MatchRecord['match_id'], request = this.request): Promise<void> {
+    const reply = await this.commonService.commonApiService<ApiReply<ContestListData>>(
+      'get',
+      'contests/',
+      oneSegment(matchId),
+    );
+    if (request !== this.request) return;
     if (!isOk(reply) || !reply.data?.match) {
       void this.commonService.toastPreview(reply.message);
       return;
@@ -71,8 +98,13 @@ export class ContestPage implements OnInit {
     this.varLoadContent = true;
   }
 
-  async loadJoined(matchId: MatchRecord['match_id']): Promise<void> {
-    const reply = await this.commonService.commonApiService<ApiReply<ContestData[]>>('get', 'mycontests/', matchId);
+  async loadJoined(matchId: MatchRecord['match_id'], request = this.request): Promise<void> {
+    const reply = await this.commonService.commonApiService<ApiReply<ContestData[]>>(
+      'get',
+      'mycontests/',
+      oneSegment(matchId),
+    );
+    if (request !== this.request) return;
     if (!isOk(reply)) {
       void this.commonService.toastPreview(reply.message);
       return;
@@ -90,10 +122,17 @@ export class ContestPage implements OnInit {
     return value === undefined || value === null ? '' : String(value);
   }
 
-  /** Runs a gated action for a user whose address proof is verified; tells everyone else first. */
-  gated(action: () => void): void {
+  /**
+   * Runs a gated action for a user whose address proof is verified and tells everyone else; while the
+   * status is being asked again, an unverified answer waits for the fresh one.
+   */
+  async gated(action: () => void): Promise<void> {
+    if (!sameCode(this.profileStatus, 1) && this.pending) {
+      await this.pending;
+      if (!this.onScreen) return;
+    }
     if (sameCode(this.profileStatus, 1)) action();
-    else void this.checkProfileStatus();
+    else await this.checkProfileStatus();
   }
 
   async checkProfileStatus(): Promise<void> {
@@ -135,20 +174,20 @@ export class ContestPage implements OnInit {
   }
 
   gatedPrizeDetails(code: string): void {
-    this.gated(() => this.prizeDetails(code, true));
+    void this.gated(() => this.prizeDetails(code, true));
   }
 
   gatedSelectTeam(code: string): void {
-    this.gated(() => this.selectTeam(code));
+    void this.gated(() => this.selectTeam(code));
   }
 
   createTeamTapped(): void {
     if (!this.ready) return;
-    this.gated(() => this.creatteam(this.match_id));
+    void this.gated(() => this.creatteam(this.match_id));
   }
 
   myTeamsTapped(): void {
     if (!this.ready) return;
-    this.gated(() => this.myTeams());
+    void this.gated(() => this.myTeams());
   }
 }
