@@ -28,13 +28,13 @@ test('More shows five tiles in two rows and each opens its information page', as
   await expect(rows.nth(1).locator('ion-col').nth(2)).toBeEmpty();
   await shot(page, 'more');
 
-  await more.getByText('FAQ', { exact: true }).click();
+  await more.getByRole('button', { name: 'FAQ', exact: true }).click();
   await expect(page).toHaveURL(/\/moresettings\?type=10$/);
   await expect(content(page).locator('ion-title')).toHaveText('FAQ');
 
   await content(page).locator('ion-back-button').click();
   await expect(page).toHaveURL(/\/more$/);
-  await more.getByText('Support', { exact: true }).click();
+  await more.getByRole('button', { name: 'Support', exact: true }).click();
   await expect(page).toHaveURL(/\/moresettings\?type=2$/);
 });
 

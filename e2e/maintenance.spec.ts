@@ -42,11 +42,11 @@ test('302 at start-up shows the maintenance notice, and Refresh returns to the a
   await expect(screen(page).locator('ion-back-button')).toHaveCount(0);
   await shot(page, 'maintenance-302');
 
-  await screen(page).getByText('Refresh').click();
+  await screen(page).getByRole('button', { name: 'Refresh' }).click();
   await expect(page).toHaveURL(/\/maintenance\?code=302$/);
 
   await page.unroute('**/api/app-status');
-  await screen(page).getByText('Refresh').click();
+  await screen(page).getByRole('button', { name: 'Refresh' }).click();
   await expect(page).not.toHaveURL(/maintenance/);
 });
 
@@ -69,7 +69,7 @@ test('301 shows the update message and Download Link opens the download page', a
   await shot(page, 'maintenance-301');
 
   const popup = page.waitForEvent('popup');
-  await screen(page).getByText('Download Link').click();
+  await screen(page).getByRole('button', { name: 'Download Link' }).click();
   await expect(await popup).toHaveURL(/\/static\/download\.html$/);
 });
 
