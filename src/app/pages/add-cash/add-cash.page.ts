@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, HostListener, Input, OnInit } from '@angular/core';
+import { Component, HostListener, Input, OnInit } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, closeOutline } from 'ionicons/icons';
@@ -67,7 +67,6 @@ export class AddCashPage implements OnInit {
     private readonly modalCtrl: ModalController,
     private readonly navCtrl: NavController,
     private readonly inAppBrowser: InAppBrowserService,
-    private readonly cdr: ChangeDetectorRef,
   ) {
     addIcons({ closeOutline, arrowBackOutline });
     this.payment_url = depositPage;
@@ -155,7 +154,6 @@ export class AddCashPage implements OnInit {
       this.showPaydirect = 0;
     } finally {
       this.busy = false;
-      this.cdr.markForCheck();
     }
   }
 
@@ -173,6 +171,5 @@ export class AddCashPage implements OnInit {
     const credit = readFigure(reply.data.credit);
     if (!wallet.ok || !credit.ok) return;
     this.final_total = sumFigures(wallet.value, credit.value);
-    this.cdr.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { AlertController, ModalController, NavController, Platform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
@@ -43,7 +43,6 @@ export class MyAccountPage implements OnInit {
     private readonly commonService: CommonserviceService,
     private readonly modalCtrl: ModalController,
     private readonly platform: Platform,
-    private readonly cdr: ChangeDetectorRef,
   ) {
     this.currency = currency;
     setItem(StoreKey.backto, 'myaccount');
@@ -91,7 +90,6 @@ export class MyAccountPage implements OnInit {
     this.bankVerify = data.bank_verfied;
     this.profileStatus = data.address_proof_status;
     setItem(StoreKey.walletAmt, String(this.wallet_amt));
-    this.cdr.markForCheck();
   }
 
   putOnCash(): void {
