@@ -1,5 +1,15 @@
 import { Page, Route, expect, test } from '@playwright/test';
-import { checkA11y, codeFor, createUser, expectSettled, field, signInAs, signInFresh, uniqueMobile } from './support';
+import {
+  checkA11y,
+  codeFor,
+  createUser,
+  expectNoOverlay,
+  expectSettled,
+  field,
+  signInAs,
+  signInFresh,
+  uniqueMobile,
+} from './support';
 
 // Each screen, in the states a user meets, passes the accessibility scan.
 
@@ -7,7 +17,7 @@ import { checkA11y, codeFor, createUser, expectSettled, field, signInAs, signInF
 async function open(page: Page, path: string, ready: (page: Page) => Promise<void>): Promise<void> {
   await page.goto(path);
   await ready(page);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectNoOverlay(page);
 }
 
 const heading = (text: string) => async (page: Page) => {
@@ -133,7 +143,7 @@ test.describe('code steps', () => {
     await number.press('Enter');
     await expect(page.locator('#forums1')).toBeVisible();
     expect(await codeFor(request, other, 'mobile')).toMatch(/^\d{4}$/);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoOverlay(page);
     await checkA11y(page);
   });
 });

@@ -1,9 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { DEMO_UNVERIFIED, checkA11y, fillField, uniqueMobile } from './support';
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-}
+import { DEMO_UNVERIFIED, checkA11y, fillField, shot, uniqueMobile } from './support';
 
 const dialog = (page: Page) => page.locator('ion-modal app-otp-modal');
 const text = (page: Page) => dialog(page).locator('.otp-modal__card');

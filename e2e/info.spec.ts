@@ -1,11 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
-import { signInAs } from './support';
+import { shot, signInAs } from './support';
 
 const HOSTILE = '<p>Fine <b>bold</b></p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=1</script>';
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-}
 
 async function expectNotPwned(page: Page): Promise<void> {
   await expect(page.locator('[onerror], ion-content script')).toHaveCount(0);

@@ -1,8 +1,5 @@
 import { Page, Route, expect, test } from '@playwright/test';
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-}
+import { setUserData, shot } from './support';
 
 const maintenance = (route: Route) =>
   route.fulfill({
@@ -52,7 +49,7 @@ test('302 at start-up shows the maintenance notice, and Refresh returns to the a
 
 test('a maintenance reply to any call opens the screen', async ({ page }) => {
   await page.route('**/api/support', maintenance);
-  await page.addInitScript(() => localStorage.setItem('userData', JSON.stringify({ token: 't', name: 'A' })));
+  await setUserData(page, JSON.stringify({ token: 't', name: 'A' }));
   await page.goto('/moresettings?type=2');
   await expect(page).toHaveURL(/\/maintenance\?code=302$/);
   await expect(paragraphs(page).first()).toHaveText('We are improving Quillora.');

@@ -138,6 +138,11 @@ export async function pasteInto(input: Locator, text: string): Promise<void> {
   }, text);
 }
 
+/** Saves a screenshot under the folder named by E2E_SHOTS, when it is set. */
+export async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+}
+
 /** Distance from the bottom of an element to the bottom of the viewport. */
 export async function gapBelow(page: Page, selector: string): Promise<number> {
   return page.evaluate((sel) => {
