@@ -8,7 +8,8 @@ import { BalanceReply, DepositStart } from '../../models/wallet';
 import { InAppBrowserService } from '../../native/in-app-browser.service';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { getItem, StoreKey } from '../../services/storage';
-import { amountPaise, depositError, readFigure, rupeeText, sameCode, sumFigures } from '../../wallet/wallet-rules';
+import { sameCode } from '../../models/codes';
+import { amountPaise, depositError, readFigure, rupeeText, sumFigures } from '../../wallet/wallet-rules';
 
 export interface CashCard {
   card: number;

@@ -8,7 +8,8 @@ import { isOk } from '../../models/api';
 import { BalanceReply, StatusCode } from '../../models/wallet';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { setItem, StoreKey } from '../../services/storage';
-import { readFigure, sameCode, sumFigures } from '../../wallet/wallet-rules';
+import { sameCode } from '../../models/codes';
+import { readFigure, sumFigures } from '../../wallet/wallet-rules';
 import { AddCashPage } from '../add-cash/add-cash.page';
 import { WithdrawPage } from '../withdraw/withdraw.page';
 

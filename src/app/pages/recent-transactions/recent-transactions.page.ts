@@ -3,7 +3,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { ApiReply, isOk } from '../../models/api';
 import { TransactionData, TransactionPage } from '../../models/wallet';
 import { CommonserviceService } from '../../services/commonservice.service';
-import { sameCode } from '../../wallet/wallet-rules';
+import { sameCode } from '../../models/codes';
 
 /** The completion handle of the infinite scroll's event. */
 interface ScrollEvent {
