@@ -172,6 +172,23 @@ test.describe('sign-in page', () => {
     await expect(page.getByText('Create New Password')).toHaveCount(0);
   });
 
+  test('the links are reached and used from the keyboard', async ({ page }) => {
+    const press = async (screen: string, name: string) => {
+      const link = page.locator(screen).getByRole('button', { name, exact: true });
+      await link.focus();
+      await expect(link).toBeFocused();
+      await page.keyboard.press('Enter');
+    };
+    await press('app-login', 'Forgot Password?');
+    await expect(page.getByText('Forgot Password !')).toBeVisible();
+    await press('app-login', 'Back to Sign In');
+    await expect(page.getByText('Welcome Back !')).toBeVisible();
+    await press('app-login', 'Sign Up');
+    await expect(page).toHaveURL(/\/signup$/);
+    await press('app-signup', 'Sign In');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
   test('eye toggles switch only their own field', async ({ page }) => {
     const password = field(page, 'Password');
     const eye = page.getByRole('button', { name: 'Show or hide the password' });
