@@ -9,8 +9,8 @@ import { BalanceReply, StatusCode } from '../../models/wallet';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { setItem, StoreKey } from '../../services/storage';
 import { sameCode } from '../../models/codes';
+import { openAddCash } from '../../wallet/add-cash-dialog';
 import { readFigure, sumFigures } from '../../wallet/wallet-rules';
-import { AddCashPage } from '../add-cash/add-cash.page';
 import { WithdrawPage } from '../withdraw/withdraw.page';
 
 /** Above the overlays' own back handling (100), so a press with a dialog open still leaves the wallet. */
@@ -104,9 +104,7 @@ export class MyAccountPage implements OnInit {
   }
 
   async addCash(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: AddCashPage, cssClass: 'add-cash-modal' });
-    this.track(modal);
-    await modal.present();
+    await openAddCash(this.modalCtrl, undefined, (modal) => this.track(modal));
   }
 
   verifyDetailsAddcash(): void {
