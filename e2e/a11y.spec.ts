@@ -1,5 +1,15 @@
 import { Page, Route, expect, test } from '@playwright/test';
-import { checkA11y, codeFor, createUser, signInAs, signInFresh, uniqueMobile } from './support';
+import {
+  checkA11y,
+  codeFor,
+  createUser,
+  expectNoOverlay,
+  expectSettled,
+  field,
+  signInAs,
+  signInFresh,
+  uniqueMobile,
+} from './support';
 
 // Each screen, in the states a user meets, passes the accessibility scan.
 
@@ -7,7 +17,7 @@ import { checkA11y, codeFor, createUser, signInAs, signInFresh, uniqueMobile } f
 async function open(page: Page, path: string, ready: (page: Page) => Promise<void>): Promise<void> {
   await page.goto(path);
   await ready(page);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectNoOverlay(page);
 }
 
 const heading = (text: string) => async (page: Page) => {
@@ -34,9 +44,18 @@ test.describe('signed out', () => {
     await checkA11y(page);
   });
 
+  test('the side menu reached by its open path', async ({ page }) => {
+    const profile = page.waitForResponse((r) => r.url().endsWith('/api/profile'));
+    await open(page, '/menu-component', async (p) => {
+      await profile;
+      await expect(p.locator('app-menu')).toBeAttached();
+    });
+    await checkA11y(page);
+  });
+
   test('the forgotten-password view', async ({ page }) => {
     await open(page, '/login', heading('Welcome Back !'));
-    await page.getByText('Forgot Password?').click();
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await expect(page.getByText('Forgot Password !')).toBeVisible();
     await checkA11y(page);
   });
@@ -79,12 +98,30 @@ test.describe('signed in', () => {
     });
   }
 
+  test('the tab container with its bottom bar', async ({ page }) => {
+    await open(page, '/tab/dashboard', async (p) => {
+      await expect(p.locator('app-tab').getByRole('heading', { name: 'Upcoming Matches' })).toBeVisible();
+    });
+    await checkA11y(page);
+  });
+
   test('the FAQ with an answer open', async ({ page }) => {
     await open(page, '/moresettings?type=10', async (p) => {
       await expect(p.locator('.info-faq__row').first()).toBeVisible();
     });
     await page.locator('.info-faq__row').first().click();
     await expect(page.locator('.info-faq__answer')).toBeVisible();
+    await checkA11y(page);
+  });
+});
+
+test.describe('shared dialogs', () => {
+  test('the country dialog of the profile form', async ({ page, request }) => {
+    await signInFresh(page, await createUser(request));
+    await open(page, '/profile-details', heading('Date Of Birth'));
+    await page.getByRole('button', { name: 'Select a country' }).click();
+    await expect(page.locator('ion-modal app-country-modal').getByRole('searchbox')).toBeVisible();
+    await expectSettled(page.locator('ion-modal').last());
     await checkA11y(page);
   });
 });
@@ -101,12 +138,12 @@ test.describe('code steps', () => {
 
     const other = uniqueMobile();
     await open(page, '/reset-password?type=3', heading('Change Mobile Number'));
-    const number = page.getByLabel('Mobile Number', { exact: true }).and(page.locator('input:not(.cloned-input)'));
+    const number = field(page, 'Mobile Number');
     await number.fill(other);
     await number.press('Enter');
     await expect(page.locator('#forums1')).toBeVisible();
     expect(await codeFor(request, other, 'mobile')).toMatch(/^\d{4}$/);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectNoOverlay(page);
     await checkA11y(page);
   });
 });

@@ -1,5 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { codeFor, createUser, expectNoOverlay, signInFresh, storedUser, typeCode, uniqueMobile } from './support';
+import {
+  codeFor,
+  createUser,
+  expectNoOverlay,
+  field,
+  pasteInto,
+  signInFresh,
+  storedUser,
+  typeCode,
+  uniqueMobile,
+} from './support';
 
 test.describe('credential changes', () => {
   test('the settings rows open the changes, and a password change lets the user sign in with the new password', async ({
@@ -9,26 +19,26 @@ test.describe('credential changes', () => {
     const u = await createUser(request);
     await signInFresh(page, u);
     await page.goto('/settings');
-    await page.getByText('Change Password', { exact: true }).click();
+    await page.getByRole('button', { name: 'Change Password' }).click();
     await expect(page).toHaveURL(/\/reset-password\?type=1$/);
 
-    const save = page.locator('ion-footer ion-button');
-    await expect(save).toHaveText('Save');
-    await page.locator('ion-input[name=old_password] input').fill(u.password);
-    await page.locator('ion-input[name=new_password] input').fill('Fresh#42 ');
-    await expect(page.locator('ion-input[name=new_password] input')).toHaveValue('Fresh#42');
+    const save = page.locator('ion-footer').getByRole('button', { name: 'Save' });
+    await expect(save).toBeDisabled();
+    await field(page, 'Current Password').fill(u.password);
+    await field(page, 'New Password').fill('Fresh#42 ');
+    await expect(field(page, 'New Password')).toHaveValue('Fresh#42');
     // A blank typed at the end goes at once, so it never lands between characters typed after it.
-    const confirmation = page.locator('ion-input[name=new_password_confirmation] input');
+    const confirmation = field(page, 'Confirm Password');
     await confirmation.pressSequentially('Fresh #42');
     await expect(confirmation).toHaveValue('Fresh#42');
-    await expect(save).not.toHaveClass(/button-disabled/);
+    await expect(save).toBeEnabled();
 
     // Changing the new password afterwards must switch "Save" off again.
-    await page.locator('ion-input[name=new_password] input').fill('Fresh#43');
-    await expect(save).toHaveClass(/button-disabled/);
+    await field(page, 'New Password').fill('Fresh#43');
+    await expect(save).toBeDisabled();
     await expect(page.getByText('The passwords do not match.')).toBeVisible();
-    await page.locator('ion-input[name=new_password] input').fill('Fresh#42');
-    await expect(save).not.toHaveClass(/button-disabled/);
+    await field(page, 'New Password').fill('Fresh#42');
+    await expect(save).toBeEnabled();
 
     await page.getByRole('button', { name: 'Show or hide the new password' }).click();
     await expect(page.locator('ion-input[name=new_password] ion-icon')).toHaveAttribute('name', 'eye');
@@ -53,13 +63,13 @@ test.describe('credential changes', () => {
     const u = await createUser(request);
     await signInFresh(page, u);
     await page.goto('/reset-password?type=1');
-    await page.locator('ion-input[name=old_password] input').fill('Wrong@999');
-    await page.locator('ion-input[name=new_password] input').fill('Fresh#42');
-    await page.locator('ion-input[name=new_password_confirmation] input').fill('Fresh#42');
-    await page.locator('ion-footer ion-button').click();
+    await field(page, 'Current Password').fill('Wrong@999');
+    await field(page, 'New Password').fill('Fresh#42');
+    await field(page, 'Confirm Password').fill('Fresh#42');
+    await page.locator('ion-footer').getByRole('button').click();
     await expect(page.locator('ion-toast').last()).toContainText('current password is not correct');
     await expect(page).toHaveURL(/type=1$/);
-    await expect(page.locator('ion-input[name=old_password] input')).toHaveValue('Wrong@999');
+    await expect(field(page, 'Current Password')).toHaveValue('Wrong@999');
   });
 
   test('an e-mail change is confirmed with the code sent to the new address', async ({ page, request }) => {
@@ -69,20 +79,20 @@ test.describe('credential changes', () => {
     await expect(page.locator('ion-title')).toHaveText('Change E-mail');
     const next = `new${u.mobile}@example.in`;
     // Checked when the field is left, not while typing.
-    await page.locator('ion-input[name=new_email] input').pressSequentially('new@');
+    await field(page, 'New Email').pressSequentially('new@');
     await expect(page.getByText('Please enter a valid e-mail address.')).toHaveCount(0);
-    await page.locator('ion-input[name=new_email] input').press('Tab');
+    await field(page, 'New Email').press('Tab');
     await expect(page.getByText('Please enter a valid e-mail address.')).toBeVisible();
-    await page.locator('ion-input[name=new_email] input').fill(next);
-    await page.locator('ion-input[name=new_email_confirmation] input').fill(next);
-    await page.locator('ion-input[name=new_email_confirmation] input').press('Tab');
+    await field(page, 'New Email').fill(next);
+    await field(page, 'Confirm Email').fill(next);
+    await field(page, 'Confirm Email').press('Tab');
 
     await expect(page.locator('#forums')).toContainText(next);
     await expect(page.locator('#timer')).toHaveText(/^0[45] : \d\d$/);
-    await expect(page.locator('ion-input[name=new_email] input')).toBeDisabled();
+    await expect(field(page, 'New Email')).toBeDisabled();
     const code = await codeFor(request, next, 'email');
     await typeCode(page, '#forums', code);
-    await page.locator('ion-footer ion-button').click();
+    await page.locator('ion-footer').getByRole('button').click();
 
     await expect(page).toHaveURL(/\/settings$/);
     expect(await storedUser(page)).toMatchObject({ email: next, token: u.token });
@@ -95,9 +105,9 @@ test.describe('credential changes', () => {
     await page.goto('/reset-password?type=2');
     // 40 characters, the field's limit, with no place to break but the dots
     const next = `l${u.mobile}qwertyuiopasdfg@example.in`.slice(-40);
-    await page.locator('ion-input[name=new_email] input').fill(next);
-    await page.locator('ion-input[name=new_email_confirmation] input').fill(next);
-    await page.locator('ion-input[name=new_email_confirmation] input').press('Tab');
+    await field(page, 'New Email').fill(next);
+    await field(page, 'Confirm Email').fill(next);
+    await field(page, 'Confirm Email').press('Tab');
     const target = page.locator('#forums .target');
     await expect(target).toContainText(next);
     const block = await page.locator('#forums').boundingBox();
@@ -115,17 +125,21 @@ test.describe('credential changes', () => {
     await signInFresh(page, u);
     await page.goto('/reset-password?type=3');
     const next = uniqueMobile();
-    const field = page.locator('ion-input[name=phonenumber] input');
-    await field.pressSequentially('9a.1.');
-    await expect(field).toHaveValue('9.1');
-    await field.fill('');
-    await field.pressSequentially(next);
-    await field.press('Enter');
+    const number = field(page, 'Mobile Number');
+    await number.pressSequentially('9a.1.');
+    await expect(number).toHaveValue('9.1');
+    await number.fill('');
+    // a pasted number is filtered before the ten-character limit cuts it
+    await pasteInto(number, '98765-432 10');
+    await expect(number).toHaveValue('9876543210');
+    await number.fill('');
+    await number.pressSequentially(next);
+    await number.press('Enter');
 
     await expect(page.locator('#forums1')).toContainText(`+91\u00a0${next}`);
     const code = await codeFor(request, next, 'mobile');
     await typeCode(page, '#forums1', code);
-    await page.locator('ion-footer ion-button').click();
+    await page.locator('ion-footer').getByRole('button').click();
 
     await expect(page).toHaveURL(/\/settings$/);
     expect(await storedUser(page)).toMatchObject({ mobile_number: next });

@@ -1,9 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { DEMO_UNVERIFIED, checkA11y, fillField, uniqueMobile } from './support';
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-}
+import { DEMO_UNVERIFIED, checkA11y, fillField, shot, uniqueMobile } from './support';
 
 const dialog = (page: Page) => page.locator('ion-modal app-otp-modal');
 const text = (page: Page) => dialog(page).locator('.otp-modal__card');
@@ -15,8 +11,8 @@ test('sign-up opens the dialog with the 6-digit note and the masked number', asy
   await fillField(page, 'Mobile Number', mobile);
   await fillField(page, 'Email', `d${mobile}@example.com`);
   await fillField(page, 'Password', 'Play@123');
-  await page.locator('ion-checkbox.age-box').click();
-  await page.locator('ion-button', { hasText: 'Sign Up' }).click();
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
 
   await expect(text(page)).toContainText(
     `Verify your account by entering the 6 digits code we sent to +91\u00a0XXXXXX${mobile.slice(-4)}`,
@@ -35,7 +31,7 @@ test('the forgotten-password dialog counts down the life the send reply gives it
     await route.fulfill({ json: { ...body, data: { ...body.data, expires_in: 90 } } });
   });
   await page.goto('/login');
-  await page.getByText('Forgot Password?').click();
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await fillField(page, 'Mobile Number', DEMO_UNVERIFIED.mobile);
   await page.getByRole('button', { name: 'Request OTP' }).click();
 
@@ -59,7 +55,7 @@ test('the forgotten-password dialog counts down the life the send reply gives it
 
 test("without a rewritten reply the dialog counts the stand-in's five minutes", async ({ page }) => {
   await page.goto('/login');
-  await page.getByText('Forgot Password?').click();
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await fillField(page, 'Mobile Number', DEMO_UNVERIFIED.mobile);
   await page.getByRole('button', { name: 'Request OTP' }).click();
   await expect(dialog(page).locator('#timer')).toHaveText(/^0[45] : \d\d$/);

@@ -63,8 +63,8 @@ test.describe('failed calls', () => {
       await page.goto('/login');
       await fillField(page, 'Mobile Number', DEMO_VERIFIED.mobile);
       await fillField(page, 'Password', DEMO_VERIFIED.password);
-      await page.locator('ion-checkbox.age-box').click();
-      await page.locator('ion-button', { hasText: 'Sign In' }).click();
+      await page.getByRole('checkbox').click();
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
       await expect(page.locator('ion-toast').last()).toHaveText(/could not/);
       await expectNoOverlay(page);
       await expect(page).toHaveURL(/\/login$/);
@@ -87,7 +87,7 @@ test.describe('loading overlay', () => {
     await page.goto('/login');
     await fillField(page, 'Mobile Number', DEMO_VERIFIED.mobile);
     await fillField(page, 'Password', DEMO_VERIFIED.password);
-    await page.locator('ion-checkbox.age-box').click();
+    await page.getByRole('checkbox').click();
     await page.getByRole('button', { name: 'Sign In' }).click();
 
     const overlay = page.locator('ion-loading');

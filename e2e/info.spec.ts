@@ -1,11 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
-import { signInAs } from './support';
+import { shot, signInAs } from './support';
 
 const HOSTILE = '<p>Fine <b>bold</b></p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=1</script>';
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-}
 
 async function expectNotPwned(page: Page): Promise<void> {
   await expect(page.locator('[onerror], ion-content script')).toHaveCount(0);
@@ -28,13 +24,13 @@ test('More shows five tiles in two rows and each opens its information page', as
   await expect(rows.nth(1).locator('ion-col').nth(2)).toBeEmpty();
   await shot(page, 'more');
 
-  await more.getByText('FAQ', { exact: true }).click();
+  await more.getByRole('button', { name: 'FAQ', exact: true }).click();
   await expect(page).toHaveURL(/\/moresettings\?type=10$/);
   await expect(content(page).locator('ion-title')).toHaveText('FAQ');
 
   await content(page).locator('ion-back-button').click();
   await expect(page).toHaveURL(/\/more$/);
-  await more.getByText('Support', { exact: true }).click();
+  await more.getByRole('button', { name: 'Support', exact: true }).click();
   await expect(page).toHaveURL(/\/moresettings\?type=2$/);
 });
 

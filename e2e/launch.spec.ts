@@ -47,7 +47,7 @@ test.describe('launch decision', () => {
     await setUserData(page, null);
     await page.goto('/');
     await expect(page).toHaveURL(/\/get-started$/);
-    await page.locator('ion-button', { hasText: 'Get Started' }).click();
+    await page.getByRole('button', { name: 'Get Started' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByText('Welcome Back !')).toBeVisible();
     await page.goBack().catch(() => null);

@@ -1,8 +1,5 @@
 import { Page, Route, expect, test } from '@playwright/test';
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
-}
+import { setUserData, shot } from './support';
 
 const maintenance = (route: Route) =>
   route.fulfill({
@@ -42,17 +39,17 @@ test('302 at start-up shows the maintenance notice, and Refresh returns to the a
   await expect(screen(page).locator('ion-back-button')).toHaveCount(0);
   await shot(page, 'maintenance-302');
 
-  await screen(page).getByText('Refresh').click();
+  await screen(page).getByRole('button', { name: 'Refresh' }).click();
   await expect(page).toHaveURL(/\/maintenance\?code=302$/);
 
   await page.unroute('**/api/app-status');
-  await screen(page).getByText('Refresh').click();
+  await screen(page).getByRole('button', { name: 'Refresh' }).click();
   await expect(page).not.toHaveURL(/maintenance/);
 });
 
 test('a maintenance reply to any call opens the screen', async ({ page }) => {
   await page.route('**/api/support', maintenance);
-  await page.addInitScript(() => localStorage.setItem('userData', JSON.stringify({ token: 't', name: 'A' })));
+  await setUserData(page, JSON.stringify({ token: 't', name: 'A' }));
   await page.goto('/moresettings?type=2');
   await expect(page).toHaveURL(/\/maintenance\?code=302$/);
   await expect(paragraphs(page).first()).toHaveText('We are improving Quillora.');
@@ -69,7 +66,7 @@ test('301 shows the update message and Download Link opens the download page', a
   await shot(page, 'maintenance-301');
 
   const popup = page.waitForEvent('popup');
-  await screen(page).getByText('Download Link').click();
+  await screen(page).getByRole('button', { name: 'Download Link' }).click();
   await expect(await popup).toHaveURL(/\/static\/download\.html$/);
 });
 

@@ -55,7 +55,7 @@ test.describe('side menu', () => {
     await signInAs(page, request);
     await page.goto('/dashboard');
     await openMenu(page);
-    await menu(page).getByText('FAQ').click();
+    await menu(page).getByRole('button', { name: 'FAQ' }).click();
     await expect(page).toHaveURL(/\/moresettings\?type=10$/);
     await expect(page.locator('ion-modal.sidemenu')).toHaveCount(0);
     await page.goBack();
@@ -68,7 +68,7 @@ test.describe('side menu', () => {
     await page.goto('/dashboard');
     await openMenu(page);
     await profile;
-    await menu(page).getByText('Put on Cash').click();
+    await menu(page).getByRole('button', { name: 'Put on Cash' }).click();
     await expect(page.locator('ion-modal.add-cash-modal')).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
@@ -79,7 +79,7 @@ test.describe('side menu', () => {
     await page.goto('/dashboard');
     await openMenu(page);
     await profile;
-    await menu(page).getByText('Put on Cash').click();
+    await menu(page).getByRole('button', { name: 'Put on Cash' }).click();
     await expect(page.locator('ion-alert')).toContainText('use add cash service');
     await expect(page.locator('ion-modal.add-cash-modal')).toHaveCount(0);
   });
@@ -99,7 +99,7 @@ test.describe('side menu', () => {
       localStorage.setItem('backto', 'wallet');
     });
     await openMenu(page);
-    await menu(page).getByText('Sign Out').click();
+    await menu(page).getByRole('button', { name: 'Sign Out' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('ion-modal.sidemenu')).toHaveCount(0);
     const left = await page.evaluate(() =>
@@ -116,7 +116,7 @@ test.describe('side menu', () => {
     await page.route('**/api/logout', (route) => route.abort('connectionrefused'));
     await page.goto('/dashboard');
     await openMenu(page);
-    await menu(page).getByText('Sign Out').click();
+    await menu(page).getByRole('button', { name: 'Sign Out' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await expectPageReachable(page);
     expect(await page.evaluate(() => localStorage.getItem('userData'))).toBeNull();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import {
   DEMO_UNVERIFIED,
   DEMO_VERIFIED,
@@ -10,12 +10,13 @@ import {
   fillField,
   gapBelow,
   lastCode,
+  pasteInto,
   storedUserData,
   uniqueMobile,
 } from './support';
 
-const signInButton = (page: import('@playwright/test').Page) => page.locator('ion-button', { hasText: 'Sign In' });
-const ageBox = (page: import('@playwright/test').Page) => page.locator('ion-checkbox.age-box');
+const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In', exact: true });
+const ageBox = (page: Page) => page.getByRole('checkbox');
 
 test.describe('sign-in page', () => {
   test.beforeEach(async ({ page }) => {
@@ -40,14 +41,14 @@ test.describe('sign-in page', () => {
     page.on('request', (r) => {
       if (r.url().endsWith('/api/login')) calls++;
     });
-    await expect(signInButton(page)).toHaveAttribute('disabled', '');
+    await expect(signInButton(page)).toBeDisabled();
     await fillField(page, 'Mobile Number', DEMO_VERIFIED.mobile);
     await fillField(page, 'Password', DEMO_VERIFIED.password);
     await page.keyboard.press('Enter');
     await ageBox(page).click();
-    await expect(signInButton(page)).not.toHaveAttribute('disabled', '');
+    await expect(signInButton(page)).toBeEnabled();
     await ageBox(page).click();
-    await expect(signInButton(page)).toHaveAttribute('disabled', '');
+    await expect(signInButton(page)).toBeDisabled();
     await field(page, 'Password').press('Enter');
     await expect(page).toHaveURL(/\/login$/);
     // once ticked, one Enter sends one request: the earlier ones sent none
@@ -76,29 +77,23 @@ test.describe('sign-in page', () => {
       page.locator('p.error-text', { hasText: /^You have entered an invalid mobile Number$/ }),
     ).toBeVisible();
 
-    await page.getByText('Forgot Password?').click();
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await expect(page.getByText('Forgot Password !')).toBeVisible();
-    await expect(page.locator('input[aria-label="Mobile Number"]:not(.cloned-input)')).toHaveValue('98765');
+    await expect(field(page, 'Mobile Number')).toHaveValue('98765');
     await expect(page.locator('p.error-text')).toHaveCount(0);
-    await page.locator('ion-button', { hasText: 'Request OTP' }).click();
+    await page.getByRole('button', { name: 'Request OTP' }).click();
     await expect(
       page.locator('p.error-text', { hasText: /^You have entered an invalid Mobile number$/ }),
     ).toBeVisible();
   });
 
   test('the mobile field keeps digits only, pasted text included, ten at most', async ({ page }) => {
-    const input = page.locator('input[aria-label="Mobile Number"]:not(.cloned-input)');
+    const input = field(page, 'Mobile Number');
     await input.click();
     await page.keyboard.type('98a7 6-5.');
     await expect(input).toHaveValue('98765');
     await input.fill('');
-    await page.evaluate(() => {
-      const el = document.querySelector('input[aria-label="Mobile Number"]:not(.cloned-input)') as HTMLInputElement;
-      const data = new DataTransfer();
-      data.setData('text', '98765-432 10');
-      el.focus();
-      el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
-    });
+    await pasteInto(input, '98765-432 10');
     await expect(input).toHaveValue('9876543210');
     await page.keyboard.press('End');
     await page.keyboard.type('1');
@@ -113,7 +108,7 @@ test.describe('sign-in page', () => {
     await expect(errorText(page, 'Incorrect Password')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
     expect(await storedUserData(page)).toBeNull();
-    await page.locator('input[aria-label="Password"]:not(.cloned-input)').click();
+    await field(page, 'Password').click();
     await page.keyboard.press('End');
     await page.keyboard.press('Backspace');
     await expect(errorText(page, 'Incorrect Password')).toHaveCount(0);
@@ -132,15 +127,15 @@ test.describe('sign-in page', () => {
     const mobile = uniqueMobile();
     await createUser(request, { mobile, password: 'First@123' });
 
-    await page.getByText('Forgot Password?').click();
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await fillField(page, 'Mobile Number', mobile);
-    await page.locator('ion-button', { hasText: 'Request OTP' }).click();
+    await page.getByRole('button', { name: 'Request OTP' }).click();
     await expect(page.locator('ion-modal')).toBeVisible();
     await enterOtp(page, await lastCode(request, mobile));
     await expect(page.getByText('Create New Password')).toBeVisible();
     await expect(page.locator('p.error-text')).toHaveCount(0);
 
-    const submit = page.locator('ion-button', { hasText: 'Submit' });
+    const submit = page.getByRole('button', { name: 'Submit' });
     await fillField(page, 'New Password', 'Second@123');
     await submit.click();
     await expect(errorText(page, 'Confirm Password is required')).toBeVisible();
@@ -157,7 +152,7 @@ test.describe('sign-in page', () => {
     // The old password no longer works; the new one does.
     const old = await request.post('/api/login', { data: { mobile_number: mobile, password: 'First@123' } });
     expect((await old.json()).status).toBe(401);
-    await expect(page.locator('input[aria-label="Mobile Number"]:not(.cloned-input)')).toHaveValue(mobile);
+    await expect(field(page, 'Mobile Number')).toHaveValue(mobile);
     await fillField(page, 'Password', 'Second@124');
     await ageBox(page).click();
     await signInButton(page).click();
@@ -165,9 +160,9 @@ test.describe('sign-in page', () => {
   });
 
   test('a closed OTP dialog leaves the forgotten-password view as it was', async ({ page, request }) => {
-    await page.getByText('Forgot Password?').click();
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await fillField(page, 'Mobile Number', DEMO_UNVERIFIED.mobile);
-    await page.locator('ion-button', { hasText: 'Request OTP' }).click();
+    await page.getByRole('button', { name: 'Request OTP' }).click();
     const modal = page.locator('ion-modal');
     await expect(modal).toBeVisible();
     expect(await lastCode(request, DEMO_UNVERIFIED.mobile)).toMatch(/^\d{6}$/);
@@ -175,6 +170,23 @@ test.describe('sign-in page', () => {
     await expect(modal).toHaveCount(0);
     await expect(page.getByText('Forgot Password !')).toBeVisible();
     await expect(page.getByText('Create New Password')).toHaveCount(0);
+  });
+
+  test('the links are reached and used from the keyboard', async ({ page }) => {
+    const press = async (screen: string, name: string) => {
+      const link = page.locator(screen).getByRole('button', { name, exact: true });
+      await link.focus();
+      await expect(link).toBeFocused();
+      await page.keyboard.press('Enter');
+    };
+    await press('app-login', 'Forgot Password?');
+    await expect(page.getByText('Forgot Password !')).toBeVisible();
+    await press('app-login', 'Back to Sign In');
+    await expect(page.getByText('Welcome Back !')).toBeVisible();
+    await press('app-login', 'Sign Up');
+    await expect(page).toHaveURL(/\/signup$/);
+    await press('app-signup', 'Sign In');
+    await expect(page).toHaveURL(/\/login$/);
   });
 
   test('eye toggles switch only their own field', async ({ page }) => {

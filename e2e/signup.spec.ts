@@ -11,8 +11,8 @@ import {
   uniqueMobile,
 } from './support';
 
-const signUpButton = (page: Page) => page.locator('ion-button', { hasText: 'Sign Up' });
-const ageBox = (page: Page) => page.locator('ion-checkbox.age-box');
+const signUpButton = (page: Page) => page.getByRole('button', { name: 'Sign Up', exact: true });
+const ageBox = (page: Page) => page.getByRole('checkbox');
 
 async function fillForm(page: Page, mobile: string, email = `n${mobile}@example.com`): Promise<void> {
   await fillField(page, 'Name', 'Asha Rao');
@@ -52,8 +52,8 @@ test.describe('sign-up page', () => {
     await modal.getByLabel('Close').first().click();
     await expect(modal).toHaveCount(0);
     await expect(page).toHaveURL(/\/signup$/);
-    await expect(page.locator('input[aria-label="Mobile Number"]:not(.cloned-input)')).toHaveValue(mobile);
-    await expect(page.locator('input[aria-label="Password"]:not(.cloned-input)')).toHaveValue('Play@123');
+    await expect(field(page, 'Mobile Number')).toHaveValue(mobile);
+    await expect(field(page, 'Password')).toHaveValue('Play@123');
     expect(await storedUserData(page)).toBeNull();
   });
 
@@ -116,7 +116,7 @@ test.describe('sign-up page', () => {
   });
 
   test('the mobile field keeps digits and the first dot; the limits stop typing', async ({ page }) => {
-    const mobile = page.locator('input[aria-label="Mobile Number"]:not(.cloned-input)');
+    const mobile = field(page, 'Mobile Number');
     await mobile.click();
     await page.keyboard.type('12a.3.4');
     await expect(mobile).toHaveValue('12.34');

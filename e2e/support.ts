@@ -125,6 +125,24 @@ export async function fillField(page: Page, label: string, value: string): Promi
   await input.fill(value);
 }
 
+/**
+ * Pastes `text` into a field as the clipboard would hand it over. A paste made by a script inserts nothing
+ * by itself, so only the field's own handler can put the text in.
+ */
+export async function pasteInto(input: Locator, text: string): Promise<void> {
+  await input.focus();
+  await input.evaluate((el, t) => {
+    const data = new DataTransfer();
+    data.setData('text', t);
+    el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+  }, text);
+}
+
+/** Saves a screenshot under the folder named by E2E_SHOTS, when it is set. */
+export async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+}
+
 /** Distance from the bottom of an element to the bottom of the viewport. */
 export async function gapBelow(page: Page, selector: string): Promise<number> {
   return page.evaluate((sel) => {

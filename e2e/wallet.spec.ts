@@ -205,7 +205,7 @@ test.describe('wallet', () => {
     const u = await createUser(request);
     for (let i = 1; i <= 23; i++) await addWinnings(request, u, String(i), `Prize ${i}`);
     await openWallet(page, u);
-    await page.getByText('Recent Wallet Symphony').click();
+    await page.getByRole('button', { name: 'Recent Wallet Symphony' }).click();
     await expect(page).toHaveURL(/\/recent-transactions$/);
     const history = page.locator('app-recent-transactions');
     const cards = history.locator('.movement');

@@ -28,15 +28,12 @@ function fakeController() {
   return { ctrl: ctrl as unknown as LoadingController, shown, attached, create: ctrl.create };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 60));
-
 describe('PreloaderSlot', () => {
   it('shows an overlay and removes it', async () => {
     const { ctrl, shown } = fakeController();
     const slot = new PreloaderSlot(ctrl, () => ({}));
     slot.present();
-    await settle();
-    expect(shown.size).toBe(1);
+    await vi.waitFor(() => expect(shown.size).toBe(1));
     await slot.dismiss();
     // no waiting needed: dismiss resolves once the overlay has gone
     expect(shown.size).toBe(0);
@@ -60,10 +57,11 @@ describe('PreloaderSlot', () => {
     const slot = new PreloaderSlot(ctrl, () => ({}));
     slot.present();
     slot.present();
-    await settle();
+    await vi.waitFor(() => expect(shown.size).toBe(1));
+    slot.present();
     expect(create).toHaveBeenCalledTimes(1);
-    slot.dismiss();
-    await settle();
+    await slot.dismiss();
     expect(shown.size).toBe(0);
+    expect(create).toHaveBeenCalledTimes(1);
   });
 });

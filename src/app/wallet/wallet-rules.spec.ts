@@ -3,7 +3,6 @@ import {
   amountPaise,
   depositError,
   readFigure,
-  sameCode,
   sumFigures,
   withdrawError,
   AMOUNT_INVALID,
@@ -66,22 +65,6 @@ describe('sumFigures', () => {
     expect(String(sumFigures(150.75, 100))).toBe('250.75');
     expect(String(sumFigures(200, 100))).toBe('300');
   });
-});
-
-describe('sameCode', () => {
-  it.each<[number | string | null | undefined, number, boolean]>([
-    [1, 1, true],
-    ['1', 1, true],
-    [' 1 ', 1, true],
-    [0, 0, true],
-    ['0', 0, true],
-    ['', 0, false],
-    [null, 0, false],
-    [undefined, 0, false],
-    [null, 1, false],
-    [2, 1, false],
-    ['x', 1, false],
-  ])('%j equals %j: %j', (code, n, same) => expect(sameCode(code, n)).toBe(same));
 });
 
 describe('the amount filter and the amounts it leaves', () => {

@@ -1,18 +1,9 @@
-import { StatusCode } from '../models/wallet';
-
 /** Least and greatest deposit and least withdrawal, in paise; the server checks the same. */
 export const DEPOSIT_MIN_PAISE = 25_00;
 export const DEPOSIT_MAX_PAISE = 10_000_00;
 export const WITHDRAW_MIN_PAISE = 10_00;
 /** The withdraw field takes at most this many characters, the dot included. */
 export const WITHDRAW_MAX_LENGTH = 6;
-
-/** True when `code` is the number `n` or a text holding it; null, missing and the empty text are no code. */
-export function sameCode(code: StatusCode, n: number): boolean {
-  if (code === null || code === undefined) return false;
-  if (typeof code === 'string' && code.trim() === '') return false;
-  return Number(code) === n;
-}
 
 export type Figure = { ok: true; value: number | null } | { ok: false };
 

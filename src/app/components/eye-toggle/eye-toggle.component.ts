@@ -2,6 +2,14 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
+/** What a password field's `type` is while its text is hidden or shown. */
+export type PasswordFieldType = 'password' | 'text';
+
+/** The field's type after a press of its eye. */
+export function toggled(type: PasswordFieldType): PasswordFieldType {
+  return type === 'password' ? 'text' : 'password';
+}
+
 /**
  * The eye at the end of a password field (placed in the field's `end` slot): a button named for what it
  * does, pressed while the password shows. The page keeps the field's type and the icon name.

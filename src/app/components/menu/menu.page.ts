@@ -7,6 +7,7 @@ import { Copyrights, MenuResult, ProfileReply } from '../../models/shell';
 import { InAppBrowserService } from '../../native/in-app-browser.service';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { clearSession, isSignedIn, readUserData } from '../../services/storage';
+import { openAddCash } from '../../wallet/add-cash-dialog';
 
 export const AVATAR_FALLBACK = 'assets/4.svg';
 /** How long a close waits for its own history step before going on. */
@@ -165,9 +166,7 @@ export class MenuPage implements OnInit, OnDestroy {
 
   async addCash(): Promise<void> {
     await this.closeMenu();
-    const { AddCashPage } = await import('../../pages/add-cash/add-cash.page');
-    const modal = await this.modalCtrl.create({ component: AddCashPage, cssClass: 'add-cash-modal' });
-    await modal.present();
+    await openAddCash(this.modalCtrl);
   }
 
   verifyDetailsAddcash(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, HostListener, Input, OnInit } from '@angular/core';
+import { Component, HostListener, Input, OnInit } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, closeOutline } from 'ionicons/icons';
@@ -8,7 +8,8 @@ import { BalanceReply, DepositStart } from '../../models/wallet';
 import { InAppBrowserService } from '../../native/in-app-browser.service';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { getItem, StoreKey } from '../../services/storage';
-import { amountPaise, depositError, readFigure, rupeeText, sameCode, sumFigures } from '../../wallet/wallet-rules';
+import { sameCode } from '../../models/codes';
+import { amountPaise, depositError, readFigure, rupeeText, sumFigures } from '../../wallet/wallet-rules';
 
 export interface CashCard {
   card: number;
@@ -67,7 +68,6 @@ export class AddCashPage implements OnInit {
     private readonly modalCtrl: ModalController,
     private readonly navCtrl: NavController,
     private readonly inAppBrowser: InAppBrowserService,
-    private readonly cdr: ChangeDetectorRef,
   ) {
     addIcons({ closeOutline, arrowBackOutline });
     this.payment_url = depositPage;
@@ -155,7 +155,6 @@ export class AddCashPage implements OnInit {
       this.showPaydirect = 0;
     } finally {
       this.busy = false;
-      this.cdr.markForCheck();
     }
   }
 
@@ -173,6 +172,5 @@ export class AddCashPage implements OnInit {
     const credit = readFigure(reply.data.credit);
     if (!wallet.ok || !credit.ok) return;
     this.final_total = sumFigures(wallet.value, credit.value);
-    this.cdr.markForCheck();
   }
 }

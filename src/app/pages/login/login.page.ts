@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { MenuController, ModalController, NavController, Platform } from '@ionic/angular';
+import { PasswordFieldType, toggled } from '../../components/eye-toggle/eye-toggle.component';
 import { ApiReply, SessionData, isOk } from '../../models/api';
 import { MOBILE_PATTERN, OtpSent, PASSWORD_PATTERN, isResetGrant, isSessionData } from '../../models/auth';
 import { CustomValidators } from '../../providers/custom-validators';
@@ -21,15 +22,11 @@ function needsAccountCode(reply: ApiReply): boolean {
   return Number(reply.status) === UNCONFIRMED_ACCOUNT_STATUS && data?.verify === 'account';
 }
 
-type InputType = 'password' | 'text';
+type InputType = PasswordFieldType;
 type EyeIcon = 'eye-off-outline' | 'eye-outline';
 
 export function eyeIcon(type: InputType): EyeIcon {
   return type === 'password' ? 'eye-off-outline' : 'eye-outline';
-}
-
-export function toggled(type: InputType): InputType {
-  return type === 'password' ? 'text' : 'password';
 }
 
 @Component({

@@ -177,9 +177,10 @@ describe('MyAccountPage', () => {
     const { fixture, page } = render();
     await enter(fixture);
     page.putOnCash();
-    await Promise.resolve();
     if (opens) {
-      expect(modalCtrl.create).toHaveBeenCalledWith({ component: AddCashPage, cssClass: 'add-cash-modal' });
+      await vi.waitFor(() =>
+        expect(modalCtrl.create).toHaveBeenCalledWith({ component: AddCashPage, cssClass: 'add-cash-modal' }),
+      );
     } else {
       expect(commonService.verifyDetails).toHaveBeenCalledWith('use add cash service');
       expect(modalCtrl.create).not.toHaveBeenCalled();

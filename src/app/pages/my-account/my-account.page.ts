@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { AlertController, ModalController, NavController, Platform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
@@ -8,8 +8,9 @@ import { isOk } from '../../models/api';
 import { BalanceReply, StatusCode } from '../../models/wallet';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { setItem, StoreKey } from '../../services/storage';
-import { readFigure, sameCode, sumFigures } from '../../wallet/wallet-rules';
-import { AddCashPage } from '../add-cash/add-cash.page';
+import { sameCode } from '../../models/codes';
+import { openAddCash } from '../../wallet/add-cash-dialog';
+import { readFigure, sumFigures } from '../../wallet/wallet-rules';
 import { WithdrawPage } from '../withdraw/withdraw.page';
 
 /** Above the overlays' own back handling (100), so a press with a dialog open still leaves the wallet. */
@@ -43,7 +44,6 @@ export class MyAccountPage implements OnInit {
     private readonly commonService: CommonserviceService,
     private readonly modalCtrl: ModalController,
     private readonly platform: Platform,
-    private readonly cdr: ChangeDetectorRef,
   ) {
     this.currency = currency;
     setItem(StoreKey.backto, 'myaccount');
@@ -91,7 +91,6 @@ export class MyAccountPage implements OnInit {
     this.bankVerify = data.bank_verfied;
     this.profileStatus = data.address_proof_status;
     setItem(StoreKey.walletAmt, String(this.wallet_amt));
-    this.cdr.markForCheck();
   }
 
   putOnCash(): void {
@@ -105,9 +104,7 @@ export class MyAccountPage implements OnInit {
   }
 
   async addCash(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: AddCashPage, cssClass: 'add-cash-modal' });
-    this.track(modal);
-    await modal.present();
+    await openAddCash(this.modalCtrl, undefined, (modal) => this.track(modal));
   }
 
   verifyDetailsAddcash(): void {

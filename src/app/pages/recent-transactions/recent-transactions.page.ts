@@ -1,9 +1,9 @@
-import { ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { ApiReply, isOk } from '../../models/api';
 import { TransactionData, TransactionPage } from '../../models/wallet';
 import { CommonserviceService } from '../../services/commonservice.service';
-import { sameCode } from '../../wallet/wallet-rules';
+import { sameCode } from '../../models/codes';
 
 /** The completion handle of the infinite scroll's event. */
 interface ScrollEvent {
@@ -31,7 +31,6 @@ export class RecentTransactionsPage implements OnInit {
     readonly navCtrl: NavController,
     private readonly commonService: CommonserviceService,
     readonly modalCtrl: ModalController,
-    private readonly cdr: ChangeDetectorRef,
   ) {}
 
   get moreToLoad(): boolean {
@@ -76,13 +75,11 @@ export class RecentTransactionsPage implements OnInit {
     if (!isOk(reply) || !page || !Array.isArray(page.transactions)) {
       this.varInfiniteScroll = 0;
       void this.commonService.toastPreview(reply.message);
-      this.cdr.markForCheck();
       return;
     }
     this.response_data = [...this.response_data, ...page.transactions.filter((t) => t && typeof t === 'object')];
     const next = page.next;
     this.next = next === null || next === undefined || next === '' ? null : String(next);
     this.varInfiniteScroll = this.next === null ? 0 : 1;
-    this.cdr.markForCheck();
   }
 }

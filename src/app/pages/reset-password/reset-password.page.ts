@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { CodeBlockComponent } from '../../components/code-entry/code-block.component';
+import { PasswordFieldType, toggled } from '../../components/eye-toggle/eye-toggle.component';
 import type { CodeEntryConfig } from '../../components/code-entry/code-entry.component';
 import { CodeStep } from '../../credentials/code-step';
 import {
@@ -23,7 +24,7 @@ import { CommonserviceService } from '../../services/commonservice.service';
 import { LoadingService } from '../../services/loading.service';
 import { readUserData } from '../../services/storage';
 
-type InputType = 'password' | 'text';
+type InputType = PasswordFieldType;
 type PasswordModel = 'old_password' | 'new_password' | 'new_password_confirmation';
 
 const PASSWORD_MODEL: Record<PasswordField, PasswordModel> = {
@@ -162,10 +163,9 @@ export class ResetPasswordPage implements OnInit, OnDestroy {
   }
 
   iconChange(which: 1 | 2 | 3): void {
-    const flip = (t: InputType): InputType => (t === 'password' ? 'text' : 'password');
-    if (which === 1) this.inputCurr = flip(this.inputCurr);
-    else if (which === 2) this.inputNew = flip(this.inputNew);
-    else this.inputConfirm = flip(this.inputConfirm);
+    if (which === 1) this.inputCurr = toggled(this.inputCurr);
+    else if (which === 2) this.inputNew = toggled(this.inputNew);
+    else this.inputConfirm = toggled(this.inputConfirm);
   }
 
   async reset_password(): Promise<void> {

@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { ModalController, NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
+import { PasswordFieldType, toggled } from '../../components/eye-toggle/eye-toggle.component';
 import { SignupData } from '../../components/otp-modal/otp-flows';
 import { ApiReply, isOk } from '../../models/api';
 import {
@@ -31,7 +32,7 @@ export class SignupPage implements OnInit, OnDestroy {
   signUpForm: FormGroup;
   submitted = false;
   ageRestriction = false;
-  inputType: 'password' | 'text' = 'password';
+  inputType: PasswordFieldType = 'password';
   isKeyboardActive = false;
 
   private keyboardWatch?: Subscription;
@@ -79,7 +80,7 @@ export class SignupPage implements OnInit, OnDestroy {
   }
 
   togglePassword(): void {
-    this.inputType = this.inputType === 'password' ? 'text' : 'password';
+    this.inputType = toggled(this.inputType);
   }
 
   async signup(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -44,7 +44,6 @@ export class WithdrawPage implements OnInit {
     readonly alertCtrl: AlertController,
     private readonly modalCtrl: ModalController,
     readonly config: Config,
-    private readonly cdr: ChangeDetectorRef,
   ) {
     addIcons({ closeOutline });
   }
@@ -90,7 +89,6 @@ export class WithdrawPage implements OnInit {
       await this.readWinnings();
     } finally {
       this.busy = false;
-      this.cdr.markForCheck();
     }
   }
 
@@ -112,6 +110,5 @@ export class WithdrawPage implements OnInit {
     this.wallet_total = winnings.value;
     this.winningsPaise = figurePaise(reply.data?.wallet);
     this.withdrawValidation();
-    this.cdr.markForCheck();
   }
 }
