@@ -1,6 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { holdReplies, tapSegment } from './lobby-support';
-import { DEMO_UNVERIFIED, checkA11y, signInAs } from './support';
+import { DEMO_UNVERIFIED, checkA11y, holdReplies, signInAs, tapSegment } from './support';
 
 const GATE_TEXT = 'Your address proof is not verified yet. Get it verified to join contests and create teams.';
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();

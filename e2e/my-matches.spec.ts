@@ -1,6 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { holdReplies, tapSegment } from './lobby-support';
-import { DEMO_UNVERIFIED, checkA11y, signInAs } from './support';
+import { DEMO_UNVERIFIED, checkA11y, holdReplies, signInAs, tapSegment } from './support';
 
 const GREEN = 'rgb(28, 255, 146)';
 const RED = 'rgb(255, 59, 59)';

@@ -9,6 +9,7 @@ import { CommonserviceService } from '../../services/commonservice.service';
 import { LoadingService } from '../../services/loading.service';
 import { leavePage } from '../../team-builder/leave-page';
 import { sameId, TEAM_A, TEAM_B } from '../../team-builder/team-rules';
+import { openAddCash } from '../../wallet/add-cash-dialog';
 
 type Id = number | string;
 
@@ -136,7 +137,8 @@ export class SelectTeamContestPage implements OnInit, OnDestroy {
         void this.commonService.toastPreview(reply.message);
         await leavePage(this.router, this.navCtrl);
       } else if (isLowBalance(reply.data)) {
-        await this.openAddCash(Number(reply.data.total));
+        const total = Number(reply.data.total);
+        await openAddCash(this.modalCtrl, { status: 1, final_total: Number.isFinite(total) ? total : 0 });
       } else {
         void this.commonService.toastPreview(reply.message);
       }
@@ -144,15 +146,5 @@ export class SelectTeamContestPage implements OnInit, OnDestroy {
       this.joining = false;
       this.cdr.markForCheck();
     }
-  }
-
-  private async openAddCash(total: number): Promise<void> {
-    const { AddCashPage } = await import('../add-cash/add-cash.page');
-    const modal = await this.modalCtrl.create({
-      component: AddCashPage,
-      cssClass: 'add-cash-modal',
-      componentProps: { status: 1, final_total: Number.isFinite(total) ? total : 0 },
-    });
-    await modal.present();
   }
 }
