@@ -105,7 +105,10 @@ export class PanDetailsPage implements OnInit {
       ],
       account_no: [null, [Validators.required, Validators.pattern(ACCOUNT_NO_PATTERN)]],
       ifsc_code: [null, [Validators.required, Validators.minLength(10), Validators.pattern(IFSC_PATTERN)]],
-      bank_name: [null, [Validators.required, Validators.maxLength(30), Validators.pattern(BANK_NAME_PATTERN)]],
+      bank_name: [
+        null,
+        [Validators.required, Validators.minLength(2), Validators.maxLength(30), Validators.pattern(BANK_NAME_PATTERN)],
+      ],
       upi: [null, [Validators.pattern(UPI_PATTERN)]],
       bank_passbook_image: [null],
     });
