@@ -294,14 +294,17 @@ test.describe('verification', () => {
     await page.goto('/profile-details');
     await page.getByRole('button', { name: 'Choose Date' }).click();
     await expect(page.getByRole('dialog', { name: 'Choose Date' }).locator('ion-datetime')).toBeVisible();
-    // The page behind is hidden from assistive technology while the dialog is open, and takes no taps.
-    await page
+    // The page behind is hidden from assistive technology while the dialog is open, and takes no taps:
+    // its footer lets no pointer through, and a click that reaches its "Cancel" anyway does nothing.
+    const behind = page
       .locator('app-profile-details ion-footer')
-      .getByRole('button', { name: 'Cancel', includeHidden: true })
-      .click({ force: true });
-    await expect(page).toHaveURL(/\/profile-details$/);
+      .getByRole('button', { name: 'Cancel', includeHidden: true });
+    await expect(page.locator('app-profile-details ion-footer')).toHaveCSS('pointer-events', 'none');
+    await behind.dispatchEvent('click');
     await page.getByRole('dialog', { name: 'Choose Date' }).getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('ion-modal.date-dialog')).toBeHidden();
     await expect(page.locator('app-profile-details #edit-dob')).toHaveValue('');
+    await expect(page).toHaveURL(/\/profile-details$/);
   });
 
   test('every screen of the profile and its verifications passes the accessibility scan', async ({ page, request }) => {

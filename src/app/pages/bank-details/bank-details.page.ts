@@ -12,7 +12,6 @@ import {
   IFSC_PATTERN,
   invalidShown,
   NAME_ON_CARD_PATTERN,
-  PICTURE_TYPES,
   requiredShown,
   UPI_PATTERN,
 } from '../../verification/form-rules';
@@ -30,7 +29,6 @@ export const NO_PASSBOOK = 'Upload Bank Passbook Image';
 })
 export class BankDetailsPage {
   readonly limits = BANK_LIMITS;
-  readonly pictureTypes = PICTURE_TYPES;
   readonly requiredShown = requiredShown;
   readonly invalidShown = invalidShown;
 

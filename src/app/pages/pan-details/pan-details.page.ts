@@ -20,7 +20,6 @@ import {
   minLengthShown,
   NAME_ON_CARD_PATTERN,
   PAN_PATTERN,
-  PICTURE_TYPES,
   requiredShown,
   UPI_PATTERN,
 } from '../../verification/form-rules';
@@ -45,7 +44,6 @@ export const NO_FILE = 'Upload Image';
 })
 export class PanDetailsPage implements OnInit {
   readonly limits = PAN_LIMITS;
-  readonly pictureTypes = PICTURE_TYPES;
   readonly shortDate = DATE_FORMAT;
   readonly requiredShown = requiredShown;
   readonly invalidShown = invalidShown;
