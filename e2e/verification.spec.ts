@@ -125,7 +125,7 @@ test.describe('verification', () => {
     page,
     request,
   }) => {
-    await fresh(page, request);
+    const u = await fresh(page, request);
     const read = page.waitForResponse((r) => r.url().endsWith('/api/profile'));
     await page.goto('/pan-details?segment=bank');
     await read;
@@ -156,6 +156,30 @@ test.describe('verification', () => {
     expect((await sent).postDataJSON()).toMatchObject({ ifsc_code: 'SBIN0000001', upi: '' });
     await expect(page).toHaveURL(/\/verify$/);
     await expect(statusField(page, 'Bank Account Status')).toHaveValue('Waiting for approval');
+
+    // With the PAN and the bank approved, the wallet's withdrawal opens.
+    const pan = await request.post('/api/verification/pan', {
+      headers: { authorization: `Bearer ${u.token}` },
+      data: {
+        name: 'Test Player',
+        pan_no: 'ABCPK1234Q',
+        dob: '1990-04-12',
+        pan_image: `data:image/png;base64,${png().toString('base64')}`,
+      },
+    });
+    expect((await pan.json()).status).toBe(200);
+    await decide(request, u, 'pan');
+    await decide(request, u, 'bank');
+    await page.goto('/personal-details');
+    await expect(page.getByRole('button', { name: 'PAN card: Verified' }).locator('img')).toHaveAttribute(
+      'src',
+      /pan_done\.svg/,
+    );
+    await expect(page.getByRole('button', { name: 'Bank account: Verified' })).toBeVisible();
+    await page.goto('/my-account');
+    await page.getByRole('button', { name: 'Withdraw' }).click();
+    await expect(page.locator('ion-modal.withdraw-modal')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('bank verification page: filters, the IFSC checked at submit, texts above the fields', async ({
@@ -204,7 +228,10 @@ test.describe('verification', () => {
     const u = await fresh(page, request);
     await page.goto('/personal-details');
     await expect(page.getByRole('heading', { name: 'Test Player' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'PAN card' }).locator('img')).toHaveAttribute('src', /pan_none\.svg/);
+    await expect(page.getByRole('button', { name: 'PAN card: Not verified' }).locator('img')).toHaveAttribute(
+      'src',
+      /pan_none\.svg/,
+    );
     await page.getByRole('button', { name: 'Edit Profile' }).click();
     await expect(page).toHaveURL(/\/profile-details$/);
 
@@ -249,6 +276,11 @@ test.describe('verification', () => {
       await request.get('/api/balance', { headers: { authorization: `Bearer ${u.token}` } })
     ).json();
     expect(balance.data.address_proof_status).toBe(1);
+    await page.goto('/my-account');
+    await page.getByRole('button', { name: 'Put on Cash' }).click();
+    await expect(page.locator('ion-modal.add-cash-modal')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
     await page.goto('/dashboard');
     const profile = page.waitForResponse((r) => r.url().endsWith('/api/profile'));
     await page.locator('app-dashboard .menu-button').click();
@@ -262,14 +294,17 @@ test.describe('verification', () => {
     await page.goto('/profile-details');
     await page.getByRole('button', { name: 'Choose Date' }).click();
     await expect(page.getByRole('dialog', { name: 'Choose Date' }).locator('ion-datetime')).toBeVisible();
-    // The page behind is hidden from assistive technology while the dialog is open, and takes no taps.
-    await page
+    // The page behind is hidden from assistive technology while the dialog is open, and takes no taps:
+    // its footer lets no pointer through, and a click that reaches its "Cancel" anyway does nothing.
+    const behind = page
       .locator('app-profile-details ion-footer')
-      .getByRole('button', { name: 'Cancel', includeHidden: true })
-      .click({ force: true });
-    await expect(page).toHaveURL(/\/profile-details$/);
+      .getByRole('button', { name: 'Cancel', includeHidden: true });
+    await expect(page.locator('app-profile-details ion-footer')).toHaveCSS('pointer-events', 'none');
+    await behind.dispatchEvent('click');
     await page.getByRole('dialog', { name: 'Choose Date' }).getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('ion-modal.date-dialog')).toBeHidden();
     await expect(page.locator('app-profile-details #edit-dob')).toHaveValue('');
+    await expect(page).toHaveURL(/\/profile-details$/);
   });
 
   test('every screen of the profile and its verifications passes the accessibility scan', async ({ page, request }) => {

@@ -126,6 +126,18 @@ describe('pictures', () => {
     expect((await codes()).bank).toBeNull();
   });
 
+  it('two uploads at once cannot pass the folder cap together', async () => {
+    await h.app.close();
+    rmSync(dir, { recursive: true, force: true });
+    await setUp({ uploadDirMaxBytes: 100 });
+    const replies = await Promise.all([
+      h.post('/api/verification/pan', pan(dataUrl(png(60))), token),
+      h.post('/api/profile/image', { image: dataUrl(png(60)) }, otherToken),
+    ]);
+    expect(replies.map((r) => r.body.status).sort()).toEqual([200, 500]);
+    expect(readdirSync(dir)).toHaveLength(1);
+  });
+
   it('decodePicture checks the size before decoding', () => {
     expect(() => decodePicture('A'.repeat(4 * 1000), 2999)).toThrow('Image size should not exceed 2MB');
   });
@@ -230,6 +242,10 @@ describe('edit profile', () => {
     ['a city of 26 characters', { city: 'A'.repeat(26) }],
   ])('refuses %s', async (_label, change) => {
     expect((await h.post('/api/profile/update', { ...profile, ...change }, token)).body.status).toBe(400);
+  });
+
+  it('takes a city with an ampersand, as the form does', async () => {
+    expect((await h.post('/api/profile/update', { ...profile, city: 'Daman & Diu' }, token)).body.status).toBe(200);
   });
 
   it("refuses another user's team name", async () => {

@@ -42,7 +42,7 @@ export const profileSchema = body(
     dob: isoDate,
     team_name: { type: 'string', minLength: 3, maxLength: 25, pattern: '^[A-Za-z0-9][A-Za-z0-9 _-]*$' },
     address: { type: 'string', minLength: 1, maxLength: 25, pattern: "^[A-Za-z0-9][A-Za-z0-9 ,./#'()-]*$" },
-    city: { type: 'string', minLength: 2, maxLength: 25, pattern: "^[A-Za-z][A-Za-z .'-]*$" },
+    city: { type: 'string', minLength: 2, maxLength: 25, pattern: "^[A-Za-z][A-Za-z .'&-]*$" },
     state: { type: 'string', minLength: 2, maxLength: 50, pattern: "^[A-Za-z][A-Za-z .'&-]*$" },
     pincode: { type: 'string', pattern: '^[1-9][0-9]{5}$' },
     country: { type: 'string', minLength: 2, maxLength: 60 },

@@ -60,7 +60,12 @@ describe('patterns', () => {
     ['IFSC', IFSC_PATTERN, ['SBIN0000001', 'sbin0abc123'], ['SBIN1000001', 'SBIN000001', 'SBI00000001']],
     ['bank name', BANK_NAME_PATTERN, ['State Bank of India', 'J&K Bank'], ['1st Bank', ' Bank']],
     ['UPI', UPI_PATTERN, ['kiran.rao@okbank', 'ki@upi'], ['kiran', 'k@upi', 'kiran@', 'kiran@1bank']],
-    ['nick name', NICK_NAME_PATTERN, ['Rhea', "D'Souza", 'Zoë'], ['1Rhea', '.Rhea']],
+    [
+      'nick name',
+      NICK_NAME_PATTERN,
+      ['Rhea', "D'Souza", 'Zoë', 'राहुल शर्मा', 'ಕಿರಣ್'],
+      ['1Rhea', '.Rhea', 'Ki', 'Rhea\u200B'],
+    ],
     ['team name', TEAM_NAME_PATTERN, ['RheaXI', 'Team_7'], ['XI', '-Team', 'Team!']],
     ['address', ADDRESS_PATTERN, ['12 Lake Road', 'Flat 4/B, MG Rd.'], [',street', 'Road;']],
     ['city and state', PLACE_PATTERN, ['Pune', 'Tamil Nadu'], ['P', '12', 'Pune!']],

@@ -1,5 +1,6 @@
 /** Limits, patterns, filters and error rules of the verification and profile forms. */
 import { AbstractControl } from '@angular/forms';
+import { NAME_PATTERN } from '../models/auth';
 
 export const PAN_PATTERN = /^[A-Za-z]{5}[0-9]{4}[A-Za-z]$/;
 export const NAME_ON_CARD_PATTERN = /^[A-Za-z][A-Za-z ]*$/;
@@ -8,7 +9,8 @@ export const IFSC_PATTERN = /^[A-Za-z]{4}0[A-Za-z0-9]{6}$/;
 export const IFSC_LENGTH = 11;
 export const BANK_NAME_PATTERN = /^[A-Za-z][A-Za-z &.()'-]*$/;
 export const UPI_PATTERN = /^[A-Za-z0-9._-]{2,64}@[A-Za-z][A-Za-z0-9]{1,31}$/;
-export const NICK_NAME_PATTERN = /^\p{L}[\p{L} .'-]*$/u;
+/** The nick name follows the sign-up name, so any name the account was made with can be saved again. */
+export const NICK_NAME_PATTERN = NAME_PATTERN;
 export const TEAM_NAME_PATTERN = /^[A-Za-z0-9][A-Za-z0-9 _-]{2,}$/;
 export const ADDRESS_PATTERN = /^[A-Za-z0-9][A-Za-z0-9 ,./#'()-]*$/;
 export const PLACE_PATTERN = /^[A-Za-z][A-Za-z .'&-]+$/;

@@ -2,11 +2,13 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { DateDialogComponent } from './date-dialog/date-dialog.component';
+import { DateFieldComponent } from './date-field/date-field.component';
+import { PictureButtonComponent } from './picture-button/picture-button.component';
 
 /** Widgets shared by the verification and profile forms. */
 @NgModule({
-  declarations: [DateDialogComponent],
+  declarations: [DateDialogComponent, DateFieldComponent, PictureButtonComponent],
   imports: [CommonModule, IonicModule],
-  exports: [DateDialogComponent],
+  exports: [DateDialogComponent, DateFieldComponent, PictureButtonComponent],
 })
 export class VerificationKitModule {}

@@ -75,4 +75,29 @@ describe('BankDetailsPage', () => {
     expect(api).not.toHaveBeenCalled();
     expect(el.textContent).not.toContain('Image size should not exceed');
   });
+
+  it('a second tap while the code is looked up sends nothing more', async () => {
+    open();
+    const waiting: ((v: string) => void)[] = [];
+    verdict.mockReset().mockImplementation(() => new Promise((resolve) => waiting.push(resolve)));
+    api.mockResolvedValue({ status: 200, message: 'Your bank details have been sent for approval.' });
+    page.bankdetailsform.patchValue({
+      name: 'Kiran Rao',
+      bank_name: 'State Bank of India',
+      account_no: '123456789',
+      ifsc_code: 'SBIN0000001',
+    });
+    page.passbook.picture = { name: 'book.png', dataUrl: 'data:image/png;base64,AAAA', size: 3 };
+    const first = page.submit(page.bankdetailsform);
+    const second = page.submit(page.bankdetailsform);
+    for (const answer of waiting) answer('found');
+    await Promise.all([first, second]);
+    expect(verdict).toHaveBeenCalledTimes(1);
+    expect(api).toHaveBeenCalledTimes(1);
+    expect(api).toHaveBeenCalledWith(
+      'post',
+      'verification/bank',
+      expect.objectContaining({ ifsc_code: 'SBIN0000001' }),
+    );
+  });
 });

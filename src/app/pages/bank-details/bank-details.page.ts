@@ -12,7 +12,6 @@ import {
   IFSC_PATTERN,
   invalidShown,
   NAME_ON_CARD_PATTERN,
-  PICTURE_TYPES,
   requiredShown,
   UPI_PATTERN,
 } from '../../verification/form-rules';
@@ -30,7 +29,6 @@ export const NO_PASSBOOK = 'Upload Bank Passbook Image';
 })
 export class BankDetailsPage {
   readonly limits = BANK_LIMITS;
-  readonly pictureTypes = PICTURE_TYPES;
   readonly requiredShown = requiredShown;
   readonly invalidShown = invalidShown;
 
@@ -93,14 +91,17 @@ export class BankDetailsPage {
   async submit(form: FormGroup): Promise<void> {
     this.isSubmitted = true;
     if (this.sending) return;
-    const code = this.errorControl['ifsc_code'].value as string | null;
-    await this.ifsc.changed(code);
-    const picture = this.passbook.picture;
-    if (form.invalid || this.valideIfsc || !picture) return;
-    const v = form.value as { name: string; bank_name: string; account_no: string; upi: string | null };
+    // Held from the lookup on, so a second tap while the code is looked up sends nothing.
     this.sending = true;
-    this.loading.present();
+    let presented = false;
     try {
+      const code = this.errorControl['ifsc_code'].value as string | null;
+      await this.ifsc.changed(code);
+      const picture = this.passbook.picture;
+      if (form.invalid || this.valideIfsc || !picture) return;
+      const v = form.value as { name: string; bank_name: string; account_no: string; upi: string | null };
+      presented = true;
+      this.loading.present();
       const reply = await this.commonService.commonApiService('post', 'verification/bank', {
         name: v.name.trim(),
         account_no: v.account_no,
@@ -112,7 +113,7 @@ export class BankDetailsPage {
       void this.commonService.toastPreview(reply.message);
       if (isOk(reply)) void this.navCtrl.navigateBack(['/verify']);
     } finally {
-      this.loading.dismiss();
+      if (presented) this.loading.dismiss();
       this.sending = false;
     }
   }

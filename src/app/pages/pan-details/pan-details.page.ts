@@ -20,7 +20,6 @@ import {
   minLengthShown,
   NAME_ON_CARD_PATTERN,
   PAN_PATTERN,
-  PICTURE_TYPES,
   requiredShown,
   UPI_PATTERN,
 } from '../../verification/form-rules';
@@ -45,7 +44,6 @@ export const NO_FILE = 'Upload Image';
 })
 export class PanDetailsPage implements OnInit {
   readonly limits = PAN_LIMITS;
-  readonly pictureTypes = PICTURE_TYPES;
   readonly shortDate = DATE_FORMAT;
   readonly requiredShown = requiredShown;
   readonly invalidShown = invalidShown;
@@ -105,7 +103,10 @@ export class PanDetailsPage implements OnInit {
       ],
       account_no: [null, [Validators.required, Validators.pattern(ACCOUNT_NO_PATTERN)]],
       ifsc_code: [null, [Validators.required, Validators.minLength(10), Validators.pattern(IFSC_PATTERN)]],
-      bank_name: [null, [Validators.required, Validators.maxLength(30), Validators.pattern(BANK_NAME_PATTERN)]],
+      bank_name: [
+        null,
+        [Validators.required, Validators.minLength(2), Validators.maxLength(30), Validators.pattern(BANK_NAME_PATTERN)],
+      ],
       upi: [null, [Validators.pattern(UPI_PATTERN)]],
       bank_passbook_image: [null],
     });

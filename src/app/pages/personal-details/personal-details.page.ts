@@ -2,7 +2,16 @@ import { Component } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
 import { ModalController, NavController } from '@ionic/angular';
 import { isOk } from '../../models/api';
-import { DocType, iconFor, iconTable, isCode, ProfileDetailsReply, VerificationCode } from '../../models/verification';
+import {
+  DocType,
+  iconFor,
+  iconTable,
+  isCode,
+  knownCode,
+  ProfileDetailsReply,
+  statusText,
+  VerificationCode,
+} from '../../models/verification';
 import { CameraService } from '../../native/camera.service';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { readUserData } from '../../services/storage';
@@ -29,6 +38,11 @@ export class PersonalDetailsPage {
   readonly objBank = iconTable('bank');
   readonly iconFor = iconFor;
   readonly avatarFailed = avatarFailed;
+
+  /** What the state icon shows, for screen readers: an unset code shows the "not verified" icon. */
+  stateOf(code: VerificationCode): string {
+    return statusText(knownCode(code) ?? 3);
+  }
 
   constructor(
     private readonly commonService: CommonserviceService,

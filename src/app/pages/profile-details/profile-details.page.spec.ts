@@ -13,16 +13,20 @@ const api = vi.fn();
 const back = vi.fn();
 let dismissWith: unknown;
 const create = vi.fn(async () => ({ present: vi.fn(), onDidDismiss: async () => ({ data: dismissWith }) }));
+const takePicture = vi.fn();
+const toastPreview = vi.fn();
 
 async function open(user: object = {}): Promise<void> {
   api.mockReset().mockImplementation(async (_m: string, endpoint: string) =>
-    endpoint === 'countries'
-      ? { status: 200, message: '', data: [{ name: 'India', code: 'IN' }] }
-      : {
-          status: 200,
-          message: '',
-          user: { name: 'Kiran', mobile_number: '9000000001', email: 'k@example.com', ...user },
-        },
+    endpoint === 'profile/image'
+      ? { status: 200, message: 'Your picture has been saved.', data: { image: 'data:image/png;base64,AAAA' } }
+      : endpoint === 'countries'
+        ? { status: 200, message: '', data: [{ name: 'India', code: 'IN' }] }
+        : {
+            status: 200,
+            message: '',
+            user: { name: 'Kiran', mobile_number: '9000000001', email: 'k@example.com', ...user },
+          },
   );
   TestBed.configureTestingModule({
     imports: [IonicModule.forRoot(), ProfileDetailsPageModule],
@@ -31,14 +35,14 @@ async function open(user: object = {}): Promise<void> {
         provide: CommonserviceService,
         useValue: {
           commonApiService: api,
-          toastPreview: vi.fn(),
+          toastPreview,
           presentPreloader: vi.fn(),
           dismissPreloader: vi.fn(),
         },
       },
       { provide: NavController, useValue: { back } },
       { provide: ModalController, useValue: { create } },
-      { provide: CameraService, useValue: { takePicture: vi.fn() } },
+      { provide: CameraService, useValue: { takePicture } },
     ],
   });
   fixture = TestBed.createComponent(ProfileDetailsPage);
@@ -165,5 +169,58 @@ describe('ProfileDetailsPage', () => {
     fixture.detectChanges();
     expect([page.gender_group, page.profileForm.value.gender]).toEqual([2, '2']);
     expect(el.querySelector('.gender__option--on')!.textContent!.trim()).toBe('Female');
+  });
+
+  it('the state takes any length as typed; over the 50 the stand-in keeps it is not valid', async () => {
+    await open();
+    await page.updateProfile(page.profileForm);
+    expect(type('edit-state', 'A'.repeat(51)).value).toHaveLength(51);
+    expect(texts()).toContain('Please enter valid State');
+    type('edit-state', 'A'.repeat(50));
+    expect(texts()).not.toContain('Please enter valid State');
+  });
+
+  describe('a tap on the avatar', () => {
+    const bridge = globalThis as { Capacitor?: { isNativePlatform: () => boolean } };
+    afterEach(() => delete bridge.Capacitor);
+    const png = (bytes: number) => {
+      const b = new Uint8Array(bytes);
+      b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+      let text = '';
+      for (const byte of b) text += String.fromCharCode(byte);
+      return `data:image/png;base64,${btoa(text)}`;
+    };
+    const tapAvatar = () => page.clickImage(new MouseEvent('click'));
+
+    it('opens the file chooser in a browser, never the camera', async () => {
+      await open();
+      takePicture.mockReset();
+      const chooser = vi.spyOn(el.querySelector<HTMLInputElement>('input[type="file"]')!, 'click');
+      await tapAvatar();
+      expect(chooser).toHaveBeenCalledTimes(1);
+      expect(takePicture).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, string | null, string | null]>([
+      ['a PNG is sent and shown', png(64), null],
+      [
+        'a picture over 2 MB is refused',
+        png(2 * 1024 * 1024 + 1),
+        'Image size should not exceed 2MB.Please try again.',
+      ],
+      ['a GIF is refused', `data:image/gif;base64,${btoa('GIF89a00000000')}`, 'Please choose a PNG or JPEG picture.'],
+      ['a cancelled camera does nothing', null, null],
+    ])('takes a photo on a phone: %s', async (_label, dataUrl, refusal) => {
+      await open();
+      bridge.Capacitor = { isNativePlatform: () => true };
+      takePicture.mockReset().mockResolvedValue(dataUrl ? { dataUrl, format: 'png' } : null);
+      toastPreview.mockClear();
+      await tapAvatar();
+      expect(takePicture).toHaveBeenCalledWith('prompt');
+      const sent = api.mock.calls.some(([, endpoint]) => endpoint === 'profile/image');
+      expect(sent).toBe(dataUrl !== null && refusal === null);
+      if (refusal) expect(toastPreview).toHaveBeenCalledWith(refusal);
+      if (sent) expect(page.selectedImage).toBe('data:image/png;base64,AAAA');
+    });
   });
 });

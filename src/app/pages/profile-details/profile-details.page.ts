@@ -102,7 +102,8 @@ export class ProfileDetailsPage implements OnInit {
       teamName: text(25, TEAM_NAME_PATTERN),
       address: text(25, ADDRESS_PATTERN),
       city: text(25, PLACE_PATTERN),
-      state: text(undefined, PLACE_PATTERN),
+      // No typing limit; the stand-in keeps at most 50 characters.
+      state: text(50, PLACE_PATTERN),
       pincode: text(6, PINCODE_PATTERN),
       mobile_number: [{ value: '', disabled: true }],
       email: [{ value: '', disabled: true }],
@@ -165,9 +166,10 @@ export class ProfileDetailsPage implements OnInit {
     }
     const photo = await this.camera.takePicture('prompt');
     if (!photo) return;
+    // As for a chosen file: the size first, then the bytes.
     const bytes = dataUrlBytes(photo.dataUrl);
-    if (!pictureType(bytes)) void this.commonService.toastPreview(NOT_A_PICTURE);
-    else if (bytes.length > PICTURE_MAX_BYTES) void this.commonService.toastPreview(TOO_LARGE);
+    if (bytes.length > PICTURE_MAX_BYTES) void this.commonService.toastPreview(TOO_LARGE);
+    else if (!pictureType(bytes)) void this.commonService.toastPreview(NOT_A_PICTURE);
     else await this.upload(photo.dataUrl);
   }
 
