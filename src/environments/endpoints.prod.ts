@@ -5,6 +5,6 @@ export const endpoints: Endpoints = {
   url: 'https://api.quillora.in/api/',
   aws_url: 'https://lineups.quillora.in/FinalPlayer11Json/',
   payment_url: 'https://pay.quillora.in/pay/deposite',
-  ifscUrl: 'https://ifsc.quillora.in/',
+  ifscUrl: 'https://ifsc.quillora.in/ifsc/',
   updateUrl: 'https://quillora.in/download',
 };

@@ -270,6 +270,9 @@ describe('edit profile', () => {
     expect(adultBirthDate('2008-01-17', now)).toBe(true);
     expect(adultBirthDate('2008-01-18', now)).toBe(false);
     expect(adultBirthDate('1899-12-31', now)).toBe(false);
+    // 20:00 UTC on the 17th is already the 18th in India
+    expect(adultBirthDate('2008-01-18', Date.UTC(2026, 0, 17, 20))).toBe(true);
+    expect(adultBirthDate('2008-01-18', Date.UTC(2026, 0, 17, 18))).toBe(false);
   });
 });
 

@@ -76,13 +76,16 @@ interface ProfileBody {
   country: string;
 }
 
-/** A real calendar day at least 18 years before today. */
+/** India's clock: the day of an 18th birthday is the day on the user's own calendar. */
+const IST_OFFSET_MS = (5 * 60 + 30) * 60_000;
+
+/** A real calendar day at least 18 years before today (today in India). */
 export function adultBirthDate(dob: string, now: number): boolean {
   const [y, m, d] = dob.split('-').map(Number);
   const date = new Date(Date.UTC(y, m - 1, d));
   if (date.getUTCFullYear() !== y || date.getUTCMonth() !== m - 1 || date.getUTCDate() !== d) return false;
   if (y < 1900) return false;
-  const today = new Date(now);
+  const today = new Date(now + IST_OFFSET_MS);
   const latest = Date.UTC(today.getUTCFullYear() - 18, today.getUTCMonth(), today.getUTCDate());
   return date.getTime() <= latest;
 }
