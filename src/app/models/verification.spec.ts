@@ -24,6 +24,7 @@ describe('verification codes', () => {
   it('an unset code equals no code, not 0', () => {
     expect(isCode(null, 0)).toBe(false);
     expect(isCode('', 0)).toBe(false);
+    expect(isCode('  ', 0)).toBe(false);
     expect(isCode('1', 1)).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { ApiReply } from './api';
+import { sameCode } from './codes';
 
 /** The server's verdict on a verification; codes may come as numbers or as their decimal text. */
 export const VerificationStatus = {
@@ -25,7 +26,7 @@ export function knownCode(code: VerificationCode): 0 | 1 | 2 | 3 | null {
 
 /** Loose comparison: 1 and "1" are the same code; an unset code equals none. */
 export function isCode(code: VerificationCode, value: number): boolean {
-  return code !== null && code !== undefined && code !== '' && Number(code) === value;
+  return sameCode(code, value);
 }
 
 /** The status text, or an empty text for an unset or unknown code. */
