@@ -1,5 +1,5 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { DEMO_VERIFIED, checkA11y, expectNoOverlay, signInAs } from './support';
+import { DEMO_VERIFIED, checkA11y, expectNoOverlay, signInAs, tapSegment } from './support';
 
 const COMPLETED_MATCH = 50098;
 const UPCOMING_MATCH = 50101;
@@ -32,11 +32,9 @@ async function pageToTheEnd(page: Page, maxPages: number): Promise<number> {
   return pages;
 }
 
-/** The segment's host element takes the pointer for its inner tab, so the tab is clicked where it stands. */
 async function chooseTab(page: Page, name: string): Promise<void> {
-  const tab = page.getByRole('tab', { name });
-  await tab.click({ force: true });
-  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await tapSegment(page, name);
+  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
 }
 
 /** My Matches, "Finished", the completed match of the seed: its joined contests. */

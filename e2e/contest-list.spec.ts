@@ -8,7 +8,7 @@ const cards = (page: Page) => shown(page).locator('section.contest-card');
 async function expectGate(page: Page): Promise<void> {
   const alert = page.locator('ion-alert');
   await expect(alert.getByText(GATE_TEXT)).toBeVisible();
-  await alert.locator('button', { hasText: 'Okay' }).waitFor();
+  await alert.getByRole('button', { name: 'Okay' }).waitFor();
 }
 
 /** Closes the alert beside its button, which leaves the screen as it is. */

@@ -4,7 +4,7 @@ import { DEMO_UNVERIFIED, DEMO_VERIFIED, checkA11y, expectPageReachable, expectS
 const menu = (page: Page) => page.locator('ion-modal.sidemenu app-menu');
 
 async function openMenu(page: Page): Promise<void> {
-  await page.locator('app-dashboard .menu-button').click();
+  await page.locator('app-dashboard').getByRole('button', { name: 'Open menu' }).click();
   await expect(menu(page).locator('.profile-row')).toBeVisible();
   await expectSettled(page.locator('ion-modal.sidemenu'));
 }
@@ -203,7 +203,7 @@ test.describe('side menu', () => {
     await page.route('**/api/profile', (route) =>
       route.fulfill({ status: 401, json: { status: 440, message: 'Your session has ended.' } }),
     );
-    await page.locator('app-dashboard .menu-button').click();
+    await page.locator('app-dashboard').getByRole('button', { name: 'Open menu' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('ion-modal.sidemenu')).toHaveCount(0);
     await expect(page.getByText('Aarav Sharma')).toHaveCount(0);

@@ -283,9 +283,9 @@ test.describe('verification', () => {
 
     await page.goto('/dashboard');
     const profile = page.waitForResponse((r) => r.url().endsWith('/api/profile'));
-    await page.locator('app-dashboard .menu-button').click();
+    await page.locator('app-dashboard').getByRole('button', { name: 'Open menu' }).click();
     await profile;
-    await page.locator('ion-modal.sidemenu app-menu').getByText('Put on Cash').click();
+    await page.locator('ion-modal.sidemenu app-menu').getByRole('button', { name: 'Put on Cash' }).click();
     await expect(page.locator('ion-modal.add-cash-modal')).toBeVisible();
   });
 
