@@ -1,5 +1,5 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { FreshUser, checkA11y, createUser, expectNoOverlay, signInFresh } from './support';
+import { FreshUser, checkA11y, createUser, expectNoOverlay, signInFresh, tapSegment } from './support';
 
 const MATCH = 50101;
 const SLOTS = ['slotOne', 'slotTwo', 'slotThree', 'slotFour'] as const;
@@ -253,6 +253,51 @@ test.describe('team builder', () => {
     const teams = (await api(request, u, `my-teams/${MATCH}`)).data.teams;
     expect(teams.map((t: { team_name: string }) => t.team_name)).toEqual(['T1', 'T2', 'T3']);
     expect(teams[2].captain_player_name).toBe(team[5].fullname);
+  });
+
+  test('from the contest list: a team made for a contest is joined, then the contest list shows again', async ({
+    page,
+    request,
+  }) => {
+    const u = await createUser(request);
+    await fund(request, u, 500);
+    const team = cheapTeam((await api(request, u, `team-players/${MATCH}`)).data);
+    await signInFresh(page, u);
+    // The fresh user counts as verified here, so the contest list opens its actions.
+    await page.route(`**/api/contests/${MATCH}`, async (route) => {
+      const body = await (await route.fetch()).json();
+      await route.fulfill({ json: { ...body, data: { ...body.data, profile_status: 1 } } });
+    });
+    const shown = page.locator('.ion-page:not(.ion-page-hidden)').last();
+    await page.goto(`/contest?match_id=${MATCH}`);
+    await shown
+      .getByRole('button', { name: /^Entry Fee/ })
+      .first()
+      .click();
+    await expect(page).toHaveURL(/\/select-team-contest\?/);
+    await shown.getByRole('button', { name: 'Create Team' }).click();
+    await pickTeam(page, team);
+    await shown.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: new RegExp(`^Captain ${team[1][0].fullname},`) }).click();
+    await page.getByRole('button', { name: new RegExp(`^Vice Captain ${team[3][0].fullname},`) }).click();
+    await shown.getByRole('button', { name: 'Continue' }).click();
+    await expect(shown.getByRole('checkbox', { name: 'Team - T1' })).toBeChecked();
+
+    await shown.getByRole('button', { name: 'Join Contest' }).click();
+    await expect(page.getByText('You have joined the contest.')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/contest\\?match_id=${MATCH}$`));
+    const mine = shown.getByRole('tab', { name: 'My Contests' });
+    await expect(async () => {
+      await tapSegment(page, 'My Contests');
+      await expect(mine).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+    }).toPass();
+    await expect(shown.locator('section.contest-card')).toHaveCount(1);
+    // The saved draft is no longer in the history: going back does not offer it for a second save.
+    for (let i = 0; i < 3; i++) {
+      await page.goBack();
+      await expect(page).not.toHaveURL(/selected-players-list/);
+    }
+    expect((await api(request, u, `my-teams/${MATCH}`)).data.teams).toHaveLength(1);
   });
 
   test('the preview reached by its path shows the team named there and can be closed', async ({ page, request }) => {

@@ -1,8 +1,9 @@
-import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
-/** Back to the screen that led here, or to the dashboard when the app was opened on this page. */
-export async function leavePage(router: Router | null, navCtrl: NavController): Promise<void> {
-  if (router?.lastSuccessfulNavigation()?.previousNavigation) navCtrl.back();
-  else await navCtrl.navigateRoot('/dashboard');
+/**
+ * Back to the screen that led here in the app's page stack, or to the dashboard when the app was opened on this
+ * page. The stack, not the browser history: the history still holds the builder's steps after a team was saved.
+ */
+export async function leavePage(navCtrl: NavController): Promise<void> {
+  if (!(await navCtrl.pop())) await navCtrl.navigateRoot('/dashboard');
 }

@@ -30,7 +30,7 @@ describe('SelectTeamContestPage', () => {
   let root: HTMLElement;
   let replies: Record<string, ApiReply>;
   const create = vi.fn();
-  const back = vi.fn();
+  const back = vi.fn().mockResolvedValue(true);
   const commonApiService = vi.fn(
     async (_m: string, endpoint: string) => replies[endpoint] ?? { status: 500, message: 'x' },
   );
@@ -54,7 +54,7 @@ describe('SelectTeamContestPage', () => {
         { provide: LoadingService, useValue: { present: vi.fn(), dismiss: vi.fn() } },
         { provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap(query)) } },
         { provide: ModalController, useValue: { create } },
-        { provide: NavController, useValue: { navigateForward: vi.fn(), back, navigateRoot: back } },
+        { provide: NavController, useValue: { navigateForward: vi.fn(), pop: back, navigateRoot: back } },
       ],
     });
     fixture = TestBed.createComponent(SelectTeamContestPage);

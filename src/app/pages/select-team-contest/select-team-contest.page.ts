@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
-import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+import { ActivatedRoute, ParamMap } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { isOk } from '../../models/api';
@@ -49,7 +49,6 @@ export class SelectTeamContestPage implements OnInit, OnDestroy {
     private readonly loading: LoadingService,
     private readonly modalCtrl: ModalController,
     private readonly cdr: ChangeDetectorRef,
-    private readonly router: Router,
   ) {}
 
   ngOnInit(): void {
@@ -135,7 +134,7 @@ export class SelectTeamContestPage implements OnInit, OnDestroy {
       });
       if (isOk(reply)) {
         void this.commonService.toastPreview(reply.message);
-        await leavePage(this.router, this.navCtrl);
+        await leavePage(this.navCtrl);
       } else if (isLowBalance(reply.data)) {
         const total = Number(reply.data.total);
         await openAddCash(this.modalCtrl, { status: 1, final_total: Number.isFinite(total) ? total : 0 });

@@ -129,7 +129,10 @@ describe('SelectedPlayersListPage', () => {
     ]);
     resolveSave({ status: 200, message: 'Team saved', data: { team: { id: 42 } } });
     await vi.waitFor(() => expect(navigateBack).toHaveBeenCalled());
-    expect(navigateBack).toHaveBeenCalledWith('/select-team-contest', { queryParams: { code: 'QABC', team_id: 42 } });
+    expect(navigateBack).toHaveBeenCalledWith('/select-team-contest', {
+      queryParams: { code: 'QABC', team_id: 42 },
+      replaceUrl: true,
+    });
     expect(page.saving).toBe(false);
   });
 

@@ -176,10 +176,17 @@ export class SelectedPlayersListPage implements OnInit {
       }
       void this.commonService.toastPreview(reply.message);
       const teamId = reply.data?.team?.id;
+      // The saved draft leaves the history, so going back cannot save it a second time.
       if (draft.code && endpoint === 'save-team') {
-        await this.navCtrl.navigateBack('/select-team-contest', { queryParams: { code: draft.code, team_id: teamId } });
+        await this.navCtrl.navigateBack('/select-team-contest', {
+          queryParams: { code: draft.code, team_id: teamId },
+          replaceUrl: true,
+        });
       } else {
-        await this.navCtrl.navigateBack('/my-teams', { queryParams: { match_id: draft.match.match_id } });
+        await this.navCtrl.navigateBack('/my-teams', {
+          queryParams: { match_id: draft.match.match_id },
+          replaceUrl: true,
+        });
       }
     } finally {
       this.saving = false;

@@ -41,7 +41,7 @@ describe('TeamPreviewPage', () => {
           useValue: { commonApiService, toastPreview: vi.fn(), presentPreloader: vi.fn(), dismissPreloader: vi.fn() },
         },
         { provide: ModalController, useValue: { getTop } },
-        { provide: NavController, useValue: { back: vi.fn(), navigateRoot: vi.fn() } },
+        { provide: NavController, useValue: { pop: vi.fn().mockResolvedValue(false), navigateRoot: vi.fn() } },
         ...routeProvider,
       ],
     });
@@ -162,9 +162,10 @@ describe('TeamPreviewPage', () => {
     getTop.mockResolvedValueOnce(undefined);
     await page.close();
     const nav = TestBed.inject(NavController) as unknown as {
-      back: ReturnType<typeof vi.fn>;
+      pop: ReturnType<typeof vi.fn>;
       navigateRoot: ReturnType<typeof vi.fn>;
     };
-    expect(nav.back.mock.calls.length + nav.navigateRoot.mock.calls.length).toBe(1);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/dashboard');
   });
 });

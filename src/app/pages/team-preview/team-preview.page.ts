@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, Optional } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { isOk } from '../../models/api';
 import { MatchRecord } from '../../models/match';
@@ -56,7 +56,6 @@ export class TeamPreviewPage implements OnInit {
     private readonly navCtrl: NavController,
     private readonly cdr: ChangeDetectorRef,
     @Optional() private readonly route: ActivatedRoute | null,
-    @Optional() private readonly router: Router | null,
   ) {}
 
   get savedView(): boolean {
@@ -163,6 +162,6 @@ export class TeamPreviewPage implements OnInit {
       await top.dismiss();
       return;
     }
-    await leavePage(this.router, this.navCtrl);
+    await leavePage(this.navCtrl);
   }
 }
