@@ -300,6 +300,21 @@ test.describe('team builder', () => {
     expect((await api(request, u, `my-teams/${MATCH}`)).data.teams).toHaveLength(1);
   });
 
+  test('on a phone 360 px wide the four role tabs of the picker show their labels whole', async ({ page, request }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    const u = await createUser(request);
+    const team = cheapTeam((await api(request, u, `team-players/${MATCH}`)).data);
+    await signInFresh(page, u);
+    await page.goto(`/select-team?match_id=${MATCH}`);
+    await pickTeam(page, team);
+    const labels = page.locator('app-select-team ion-segment-button ion-label');
+    await expect(labels).toHaveText(['WK (1)', 'BAT (4)', 'AR (2)', 'BOWL (4)']);
+    const cut = await labels.evaluateAll((els) =>
+      els.filter((el) => el.scrollWidth > el.clientWidth).map((el) => el.textContent),
+    );
+    expect(cut).toEqual([]);
+  });
+
   test('the preview reached by its path shows the team named there and can be closed', async ({ page, request }) => {
     const u = await createUser(request);
     const team = cheapTeam((await api(request, u, `team-players/${MATCH}`)).data).flat();
