@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
 import { DEMO_VERIFIED, checkA11y, expectNoOverlay, signInAs, tapSegment } from './support';
 
 const COMPLETED_MATCH = 50098;
@@ -177,6 +177,7 @@ test.describe('joined contests, prize details and leaderboard', () => {
 
 test.describe("scorecard and players' points of the completed match", () => {
   test('the scorecard shows every player with 18 rows that can all be reached', async ({ page, request }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
     await signInAs(page, request);
     await openFinishedMatch(page);
     await page.getByRole('button', { name: 'Score Card' }).click();
@@ -187,6 +188,18 @@ test.describe("scorecard and players' points of the completed match", () => {
     await expect(labels.first()).toHaveText('Players');
     await expect(labels.last()).toHaveText('Total');
     await expect(page.locator('app-scorecard .column')).toHaveCount(22);
+    // On a narrow phone every label shows whole, and its row still lines up with the players' cells.
+    const cut = await page
+      .locator('app-scorecard .labels .label')
+      .evaluateAll((els) =>
+        els
+          .filter((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight + 1)
+          .map((el) => el.textContent),
+      );
+    expect(cut).toEqual([]);
+    const firstColumn = page.locator('app-scorecard .column').first().locator('.cell');
+    const top = (l: Locator) => l.evaluate((el) => el.getBoundingClientRect().top);
+    expect(Math.abs((await top(labels.last())) - (await top(firstColumn.last())))).toBeLessThan(1);
     // Every row and every player can be brought into view.
     await labels.last().scrollIntoViewIfNeeded();
     await expect(labels.last()).toBeInViewport();
