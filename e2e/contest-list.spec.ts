@@ -181,6 +181,7 @@ test.describe('contest list', () => {
     const bar = (card: Locator) =>
       card.locator('ion-progress-bar').evaluate((el) => (el as HTMLElement & { value: number }).value);
     expect([await bar(one), await bar(two), await bar(three)]).toEqual([0.35, 1, 0]);
+    await expect(areas(one).bottom).toHaveAccessibleName('35% taken Spots Left : 65');
     // A category without contests shows its heading alone.
     await expect(shown(page).getByRole('heading', { name: 'Quiet Corner' })).toBeVisible();
     await expect(cards(page)).toHaveCount(3);

@@ -31,4 +31,9 @@ export class ContestCardComponent {
   get filled(): number {
     return progressValue(this.progress);
   }
+
+  /** Read out in place of the bar's raw fraction, which also makes up the bottom row's name. */
+  get filledText(): string {
+    return `${Math.round(this.filled * 100)}% taken`;
+  }
 }
