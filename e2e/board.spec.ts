@@ -1,5 +1,5 @@
 import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
-import { DEMO_VERIFIED, checkA11y, expectNoOverlay, signInAs, tapSegment } from './support';
+import { DEMO_VERIFIED, checkA11y, expectNoOverlay, expectSettled, signInAs, tapSegment } from './support';
 
 const COMPLETED_MATCH = 50098;
 const UPCOMING_MATCH = 50101;
@@ -123,11 +123,14 @@ test.describe('joined contests, prize details and leaderboard', () => {
     ).json();
     const team = lastPage.data.rows.find((r: { rank: number }) => r.rank === 131);
     const asked = page.waitForRequest((r) => r.url().endsWith(`/api/team-details/${team.team_id}`));
-    await last.click();
+    // A double tap opens one preview.
+    await last.dblclick();
     await asked;
     const preview = page.locator('ion-modal app-team-preview');
     await expect(preview.getByText('Team Preview')).toBeVisible();
     await expect(preview.getByText(/pts$/).first()).toBeVisible();
+    await expectSettled(page.locator('ion-modal').last());
+    await expect(preview).toHaveCount(1);
   });
 
   test("the upcoming view shows only the user's own teams with 0 and 0, not tappable", async ({ page, request }) => {

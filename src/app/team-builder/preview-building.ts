@@ -2,6 +2,7 @@ import { ModalController } from '@ionic/angular';
 import { MatchRecord } from '../models/match';
 import { SlotLists } from '../models/team';
 import { TeamPreviewPage } from '../pages/team-preview/team-preview.page';
+import { TEAM_PREVIEW, presentOnce } from './present-once';
 
 /** Opens the team preview in its building view over the current screen. */
 export async function previewTeamBeingBuilt(
@@ -11,18 +12,19 @@ export async function previewTeamBeingBuilt(
   captain: number | string | null = null,
   viceCaptain: number | string | null = null,
 ): Promise<void> {
-  const modal = await modalCtrl.create({
-    component: TeamPreviewPage,
-    componentProps: {
-      tot_slct_player_one: lists.slotone,
-      tot_slct_player_two: lists.slottwo,
-      tot_slct_player_three: lists.slotthree,
-      tot_slct_player_four: lists.slotfour,
-      cap_id: captain,
-      vcap_id: viceCaptain,
-      selected_players_data: lists,
-      match,
-    },
-  });
-  await modal.present();
+  await presentOnce(TEAM_PREVIEW, () =>
+    modalCtrl.create({
+      component: TeamPreviewPage,
+      componentProps: {
+        tot_slct_player_one: lists.slotone,
+        tot_slct_player_two: lists.slottwo,
+        tot_slct_player_three: lists.slotthree,
+        tot_slct_player_four: lists.slotfour,
+        cap_id: captain,
+        vcap_id: viceCaptain,
+        selected_players_data: lists,
+        match,
+      },
+    }),
+  );
 }

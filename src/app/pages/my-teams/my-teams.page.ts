@@ -7,6 +7,7 @@ import { MATCH_ID_KEY, MatchRecord } from '../../models/match';
 import { SavedTeam } from '../../models/team';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { getItem } from '../../services/storage';
+import { TEAM_PREVIEW, presentOnce } from '../../team-builder/present-once';
 import { storedMatch } from '../../team-builder/stored-match';
 import { TEAM_A, TEAM_B } from '../../team-builder/team-rules';
 
@@ -83,12 +84,13 @@ export class MyTeamsPage implements OnInit, OnDestroy {
   }
 
   async teamPreview(id: number | string): Promise<void> {
-    const { TeamPreviewPage } = await import('../team-preview/team-preview.page');
-    const modal = await this.modalCtrl.create({
-      component: TeamPreviewPage,
-      componentProps: { team_id: id, MyTeamPreview: true },
+    await presentOnce(TEAM_PREVIEW, async () => {
+      const { TeamPreviewPage } = await import('../team-preview/team-preview.page');
+      return this.modalCtrl.create({
+        component: TeamPreviewPage,
+        componentProps: { team_id: id, MyTeamPreview: true },
+      });
     });
-    await modal.present();
   }
 
   creatteam(matchId: number | string): void {

@@ -10,6 +10,7 @@ import {
 import { badgeLines, prizeLines, rankText } from '../../board/formatting';
 import { RowWindow } from '../../board/row-window';
 import { isOk } from '../../models/api';
+import { TEAM_PREVIEW, presentOnce } from '../../team-builder/present-once';
 import { sameCode } from '../../models/codes';
 import {
   ContestDetails,
@@ -258,14 +259,15 @@ export class PrizeDetailsPage implements OnInit, AfterViewInit {
   }
 
   private async openTeamPreview(row: LeaderboardRow): Promise<void> {
-    const [, { TeamPreviewPage }] = await Promise.all([
-      import('../team-preview/team-preview.module'),
-      import('../team-preview/team-preview.page'),
-    ]);
-    const modal = await this.modalCtrl.create({
-      component: TeamPreviewPage,
-      componentProps: { match_data: this.match_data, isLeaderBoard: true, showPoint: 1, team_id: row.team_id },
+    await presentOnce(TEAM_PREVIEW, async () => {
+      const [, { TeamPreviewPage }] = await Promise.all([
+        import('../team-preview/team-preview.module'),
+        import('../team-preview/team-preview.page'),
+      ]);
+      return this.modalCtrl.create({
+        component: TeamPreviewPage,
+        componentProps: { match_data: this.match_data, isLeaderBoard: true, showPoint: 1, team_id: row.team_id },
+      });
     });
-    await modal.present();
   }
 }
