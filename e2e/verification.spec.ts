@@ -43,6 +43,9 @@ test.describe('verification', () => {
     const u = await fresh(page, request);
     await page.goto('/verify');
     await expect(statusField(page, 'Mobile No.')).toHaveValue(u.mobile);
+    // The address is shown whole, not cut off at the field's default width.
+    await expect(statusField(page, 'Email id')).toHaveValue(u.email);
+    expect(await statusField(page, 'Email id').evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     await expect(statusField(page, 'Pan card Status')).toHaveValue('');
     await page.getByRole('button', { name: 'Click to Verify Pan card' }).click();
     await expect(page).toHaveURL(/\/pan-details\?panstatus=0$/);

@@ -1,7 +1,7 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, NavController } from '@ionic/angular';
+import { AlertController, IonicModule, NavController } from '@ionic/angular';
 import { url } from '../config/config';
 import { isOk } from '../models/api';
 import { AndroidPermissionsService } from '../native/android-permissions.service';
@@ -172,6 +172,29 @@ describe('CommonserviceService.commonApiService', () => {
   it('opens the menu through the side menu the app provides', async () => {
     await service.openMenu();
     expect(sideMenu.open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CommonserviceService.verifyDetails', () => {
+  it('a second call while the alert is on its way shows no second alert; a later one does', async () => {
+    const present = vi.fn(async () => undefined);
+    const create = vi.fn(async () => ({ present }));
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot()],
+      providers: [
+        provideHttpClient(),
+        { provide: NavController, useValue: {} },
+        { provide: AlertController, useValue: { create } },
+      ],
+    });
+    const service = TestBed.inject(CommonserviceService);
+    await Promise.all([service.verifyDetails('use add cash service'), service.verifyDetails('use add cash service')]);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create.mock.calls[0]).toEqual([
+      expect.objectContaining({ message: 'To use add cash service, please get your details verified first.' }),
+    ]);
+    await service.verifyDetails('use add cash service');
+    expect(present).toHaveBeenCalledTimes(2);
   });
 });
 

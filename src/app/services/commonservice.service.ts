@@ -87,6 +87,8 @@ export function toReply(httpStatus: number, body: unknown): ApiReply {
 export class CommonserviceService {
   private readonly loading = inject(LoadingService);
   private readonly sideMenu = inject(SIDE_MENU, { optional: true });
+  /** The verification alert on its way to the screen: a double tap on a gated control shows one. */
+  private verifyAlert: Promise<void> | null = null;
   /** The last place found by getCurrentLocation, if any. */
   lastPlace: Place | null = null;
 
@@ -185,7 +187,11 @@ export class CommonserviceService {
   }
 
   verifyDetails(action: string): Promise<void> {
-    return this.presentCommonAlert('Verification needed', `To ${action}, please get your details verified first.`);
+    this.verifyAlert ??= this.presentCommonAlert(
+      'Verification needed',
+      `To ${action}, please get your details verified first.`,
+    ).finally(() => (this.verifyAlert = null));
+    return this.verifyAlert;
   }
 
   async presentCommonAlert(title: string, message: string): Promise<void> {

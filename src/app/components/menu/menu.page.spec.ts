@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, NavController } from '@ionic/angular';
+import { IonicModule, ModalController, NavController } from '@ionic/angular';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { StoreKey } from '../../services/storage';
 import { MenuPageModule } from './menu.module';
@@ -31,12 +31,15 @@ describe('MenuPage', () => {
     back: vi.fn(),
   };
 
+  const modalCtrl = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
+
   function render() {
     TestBed.configureTestingModule({
       imports: [MenuPageModule, IonicModule.forRoot()],
       providers: [
         { provide: CommonserviceService, useValue: commonService },
         { provide: NavController, useValue: navCtrl },
+        { provide: ModalController, useValue: modalCtrl },
       ],
     });
     const fixture = TestBed.createComponent(MenuPage);
@@ -137,6 +140,14 @@ describe('MenuPage', () => {
     page.profileStatus = 1;
     page.entries.find((e) => e.label === 'Put on Cash')!.run();
     expect(addCash).toHaveBeenCalledTimes(1);
+  });
+
+  it('a double tap on "Put on Cash" opens one add-cash dialog', async () => {
+    const { fixture, page } = render();
+    await fixture.whenStable();
+    await Promise.all([page.addCash(), page.addCash()]);
+    expect(modalCtrl.create).toHaveBeenCalledTimes(1);
+    expect(modalCtrl.create).toHaveBeenCalledWith(expect.objectContaining({ cssClass: 'add-cash-modal' }));
   });
 
   it.each([

@@ -165,6 +165,8 @@ export class MenuPage implements OnInit, OnDestroy {
   }
 
   async addCash(): Promise<void> {
+    // A second tap while the menu closes would open a second dialog.
+    if (this.closing) return;
     await this.closeMenu();
     await openAddCash(this.modalCtrl);
   }

@@ -201,6 +201,25 @@ describe('MyAccountPage', () => {
     expect(commonService.commonApiService).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, Record<string, unknown>, () => unknown[]]>([
+    ['"Put on Cash"', {}, () => modals],
+    ['"Withdraw"', {}, () => modals],
+    ['"Withdraw" while unverified', { account_status: 0 }, () => alerts],
+  ])('a double tap on %s opens one dialog', async (name, change, opened) => {
+    reply = ok({ ...balance, ...change });
+    const { fixture, page } = render();
+    await enter(fixture);
+    const tap = name.startsWith('"Put') ? () => page.putOnCash() : () => page.withdrawTapped();
+    tap();
+    tap();
+    await vi.waitFor(() => expect(opened()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r));
+    expect(opened()).toHaveLength(1);
+    // Once it stands on screen the guard is lifted: a later tap opens the next one.
+    tap();
+    await vi.waitFor(() => expect(opened()).toHaveLength(2));
+  });
+
   it('withdrawal alert: "Okay" opens the payment details form', async () => {
     reply = ok({ ...balance, account_status: '0' });
     const { fixture, page } = render();

@@ -35,6 +35,8 @@ export class MyAccountPage implements OnInit {
   readonly currency: string;
 
   private backButton: Subscription | null = null;
+  /** Set from a tap until its dialog or alert stands on screen, so a double tap opens one. */
+  private opening = false;
   /** The dialogs and the alert this page has open; a hardware back press closes them. */
   private readonly openOverlays = new Set<HTMLIonModalElement | HTMLIonAlertElement>();
 
@@ -94,13 +96,22 @@ export class MyAccountPage implements OnInit {
   }
 
   putOnCash(): void {
-    if (sameCode(this.profileStatus, 1)) void this.addCash();
+    if (sameCode(this.profileStatus, 1)) void this.oneAtATime(() => this.addCash());
     else this.verifyDetailsAddcash();
   }
 
   withdrawTapped(): void {
-    if (sameCode(this.accountStatus, 0)) void this.verifyDetails();
-    else void this.goToWithdrawl();
+    void this.oneAtATime(() => (sameCode(this.accountStatus, 0) ? this.verifyDetails() : this.goToWithdrawl()));
+  }
+
+  private async oneAtATime(open: () => Promise<void>): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await open();
+    } finally {
+      this.opening = false;
+    }
   }
 
   async addCash(): Promise<void> {

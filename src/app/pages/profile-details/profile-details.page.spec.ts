@@ -10,7 +10,9 @@ let fixture: ComponentFixture<ProfileDetailsPage>;
 let page: ProfileDetailsPage;
 let el: HTMLElement;
 const api = vi.fn();
-const back = vi.fn();
+let beneath = true;
+const pop = vi.fn(async () => beneath);
+const navigateBack = vi.fn();
 let dismissWith: unknown;
 const create = vi.fn(async () => ({ present: vi.fn(), onDidDismiss: async () => ({ data: dismissWith }) }));
 const takePicture = vi.fn();
@@ -40,7 +42,7 @@ async function open(user: object = {}): Promise<void> {
           dismissPreloader: vi.fn(),
         },
       },
-      { provide: NavController, useValue: { back } },
+      { provide: NavController, useValue: { pop, navigateBack } },
       { provide: ModalController, useValue: { create } },
       { provide: CameraService, useValue: { takePicture } },
     ],
@@ -146,14 +148,14 @@ describe('ProfileDetailsPage', () => {
   it('while a dialog is open, save, cancel and a second dialog are ignored', async () => {
     await open();
     create.mockClear();
-    back.mockClear();
+    pop.mockClear();
     page.showModal();
     fixture.detectChanges();
     expect(el.querySelector('ion-footer')!.classList).toContain('no-taps');
     page.cancel();
     await page.updateProfile(page.profileForm);
     await page.openCountryModal();
-    expect(back).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
     expect(page.isSubmitted).toBe(false);
     expect(create).not.toHaveBeenCalled();
     page.reset(2);
@@ -161,6 +163,21 @@ describe('ProfileDetailsPage', () => {
     page.showModal();
     page.reset(1, '2001-04-09T00:00:00');
     expect([page.dateValue, page.showDate, page.profileForm.value.dob]).toEqual(['2001-04-09', true, '2001-04-09']);
+  });
+
+  it.each([
+    [true, []],
+    [false, [['/dashboard']]],
+  ])('"Cancel" goes back to the page beneath when there is one (%s), else to the dashboard', async (below, home) => {
+    await open();
+    beneath = below;
+    pop.mockClear();
+    navigateBack.mockClear();
+    page.cancel();
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    await fixture.whenStable();
+    expect(navigateBack.mock.calls).toEqual(home);
+    beneath = true;
   });
 
   it('genderChange highlights the chosen option', async () => {

@@ -254,7 +254,7 @@ export class ProfileDetailsPage implements OnInit {
       if (isOk(reply)) {
         const user = readUserData();
         if (user) updateStoredUser({ ...user, name: v['name'].trim(), team_name: v['teamName'].trim() });
-        this.navCtrl.back();
+        void this.leave();
       }
     } finally {
       this.commonService.dismissPreloader();
@@ -264,6 +264,11 @@ export class ProfileDetailsPage implements OnInit {
 
   cancel(): void {
     if (this.isModalActive) return;
-    this.navCtrl.back();
+    void this.leave();
+  }
+
+  /** Back to the page beneath; with none (the page was opened first) to the dashboard, as the header's back button. */
+  private async leave(): Promise<void> {
+    if (!(await this.navCtrl.pop())) await this.navCtrl.navigateBack('/dashboard');
   }
 }
