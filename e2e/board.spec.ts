@@ -244,6 +244,7 @@ test.describe("scorecard and players' points of the completed match", () => {
     await expect(dialog.getByRole('columnheader')).toHaveText(['Players', 'Points', '% Selected By']);
     await expect(dialog.getByRole('row')).toHaveCount(27);
     await expect(dialog.getByRole('row').nth(1)).toContainText(/\((Wicket Keeper|Batsman|All Rounder|Bowler)\)/);
+    await expectSettled(page.locator('ion-modal'));
     await checkA11y(page);
     await dialog.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);

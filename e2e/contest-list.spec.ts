@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { DEMO_UNVERIFIED, checkA11y, holdReplies, signInAs, tapSegment } from './support';
+import { DEMO_UNVERIFIED, checkA11y, expectSettled, holdReplies, signInAs, tapSegment } from './support';
 
 const GATE_TEXT = 'Your address proof is not verified yet. Get it verified to join contests and create teams.';
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -51,7 +51,11 @@ test.describe('contest list', () => {
     for (const tap of taps) {
       await tap.click();
       await expectGate(page);
-      if (tap === a.label) await checkA11y(page);
+      if (tap === a.label) {
+        // scanned once the alert has faded in: half-faded text fails the contrast rule
+        await expectSettled(page.locator('ion-alert'));
+        await checkA11y(page);
+      }
       await closeGate(page);
       await expect(page).toHaveURL(/\/contest\?match_id=50101$/);
     }

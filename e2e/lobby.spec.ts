@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { checkA11y, signInAs } from './support';
+import { checkA11y, signInAs, expectSettled } from './support';
 
 /** The page on screen (Ionic keeps pages of the stack in the document, hidden). */
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -50,6 +50,17 @@ test.describe('dashboard', () => {
     // A verified user's tap on the prize pool opens the prize details of that contest for joining.
     await contestCard(page).getByRole('button', { name: 'Mega Prize Pool' }).click();
     await expect(page).toHaveURL(/\/prize-details\?code=Q[A-Z0-9]{7}&type=1$/);
+  });
+
+  test('a match card answers Space and Enter as a button does', async ({ page, request }) => {
+    await signInAs(page, request);
+    for (const key of ['Space', 'Enter']) {
+      await page.goto('/dashboard');
+      const match = page.getByRole('button', { name: /Hyderabad Minarets.*Mumbai Tidecallers/ });
+      await match.focus();
+      await page.keyboard.press(key);
+      await expect(page).toHaveURL(/\/contest\?match_id=50105$/);
+    }
   });
 
   test('the banners rotate by transform alone: 12 s cycles without end, 1.5 s after the page is shown', async ({
@@ -136,6 +147,7 @@ test.describe('dashboard', () => {
     const sheet = page.locator('ion-modal.exit-modal');
     await expect(sheet.getByText('Are you sure you want to exit Quillora?')).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Yes' })).toBeVisible();
+    await expectSettled(sheet);
     await checkA11y(page);
     await sheet.getByRole('button', { name: 'No' }).click();
     await expect(sheet.getByText('Are you sure you want to exit Quillora?')).toHaveCount(0);

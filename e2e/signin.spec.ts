@@ -172,20 +172,20 @@ test.describe('sign-in page', () => {
     await expect(page.getByText('Create New Password')).toHaveCount(0);
   });
 
-  test('the links are reached and used from the keyboard', async ({ page }) => {
-    const press = async (screen: string, name: string) => {
+  test('the links are reached and used from the keyboard, with Enter or Space as a button', async ({ page }) => {
+    const press = async (screen: string, name: string, key: 'Enter' | 'Space') => {
       const link = page.locator(screen).getByRole('button', { name, exact: true });
       await link.focus();
       await expect(link).toBeFocused();
-      await page.keyboard.press('Enter');
+      await page.keyboard.press(key);
     };
-    await press('app-login', 'Forgot Password?');
+    await press('app-login', 'Forgot Password?', 'Enter');
     await expect(page.getByText('Forgot Password !')).toBeVisible();
-    await press('app-login', 'Back to Sign In');
+    await press('app-login', 'Back to Sign In', 'Space');
     await expect(page.getByText('Welcome Back !')).toBeVisible();
-    await press('app-login', 'Sign Up');
+    await press('app-login', 'Sign Up', 'Space');
     await expect(page).toHaveURL(/\/signup$/);
-    await press('app-signup', 'Sign In');
+    await press('app-signup', 'Sign In', 'Enter');
     await expect(page).toHaveURL(/\/login$/);
   });
 

@@ -1,5 +1,5 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { FreshUser, checkA11y, createUser, expectNoOverlay, signInFresh, tapSegment } from './support';
+import { FreshUser, checkA11y, createUser, expectNoOverlay, signInFresh, tapSegment, expectSettled } from './support';
 
 const MATCH = 50101;
 const SLOTS = ['slotOne', 'slotTwo', 'slotThree', 'slotFour'] as const;
@@ -209,6 +209,7 @@ test.describe('team builder', () => {
     await expect(preview.getByText('Team Preview')).toBeVisible();
     await expect(preview.locator('.badge', { hasText: /^C$/ })).toHaveCount(1);
     await expect(preview.getByRole('listitem')).toHaveCount(11);
+    await expectSettled(preview);
     await checkA11y(page);
     await preview.getByRole('button', { name: 'Close' }).click();
     await expect(preview).toHaveCount(0);

@@ -9,6 +9,7 @@ import { CountryModalComponent } from './country-modal/country-modal.component';
 import { FooterComponent } from './footer/footer.component';
 import { HeaderComponent } from './header/header.component';
 import { OtpModalComponent } from './otp-modal/otp-modal.component';
+import { PressModule } from '../directives/press.module';
 
 @NgModule({
   declarations: [
@@ -20,7 +21,7 @@ import { OtpModalComponent } from './otp-modal/otp-modal.component';
     CodeBlockComponent,
     EyeToggleComponent,
   ],
-  imports: [CommonModule, FormsModule, IonicModule],
+  imports: [PressModule, CommonModule, FormsModule, IonicModule],
   exports: [
     OtpModalComponent,
     CountryModalComponent,

@@ -4,9 +4,10 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { MenuPageRoutingModule } from './menu-routing.module';
 import { MenuPage } from './menu.page';
+import { PressModule } from '../../directives/press.module';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, MenuPageRoutingModule],
+  imports: [PressModule, CommonModule, FormsModule, IonicModule, MenuPageRoutingModule],
   declarations: [MenuPage],
 })
 export class MenuPageModule {}

@@ -7,9 +7,10 @@ import { ShortnamePipeModule } from '../../pipes/shortname.module';
 import { ContestCardComponent } from './contest-card.component';
 import { ContestPageRoutingModule } from './contest-routing.module';
 import { ContestPage } from './contest.page';
+import { PressModule } from '../../directives/press.module';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ShortnamePipeModule, MatchCardModule, ContestPageRoutingModule],
+  imports: [PressModule, CommonModule, FormsModule, IonicModule, ShortnamePipeModule, MatchCardModule, ContestPageRoutingModule],
   declarations: [ContestPage, ContestCardComponent],
 })
 export class ContestPageModule {}

@@ -6,9 +6,10 @@ import { CommonmodulesModule } from '../../components/commonmodules.module';
 import { MatchCardModule } from '../../components/match-card/match-card.module';
 import { DashboardPageRoutingModule } from './dashboard-routing.module';
 import { DashboardPage } from './dashboard.page';
+import { PressModule } from '../../directives/press.module';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, CommonmodulesModule, MatchCardModule, DashboardPageRoutingModule],
+  imports: [PressModule, CommonModule, FormsModule, IonicModule, CommonmodulesModule, MatchCardModule, DashboardPageRoutingModule],
   declarations: [DashboardPage],
 })
 export class DashboardPageModule {}

@@ -5,9 +5,10 @@ import { IonicModule } from '@ionic/angular';
 import { CommonmodulesModule } from '../../components/commonmodules.module';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
+import { PressModule } from '../../directives/press.module';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, CommonmodulesModule, LoginPageRoutingModule],
+  imports: [PressModule, CommonModule, FormsModule, ReactiveFormsModule, IonicModule, CommonmodulesModule, LoginPageRoutingModule],
   declarations: [LoginPage],
 })
 export class LoginPageModule {}

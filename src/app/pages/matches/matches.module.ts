@@ -6,9 +6,10 @@ import { CommonmodulesModule } from '../../components/commonmodules.module';
 import { MatchCardModule } from '../../components/match-card/match-card.module';
 import { MatchesPageRoutingModule } from './matches-routing.module';
 import { MatchesPage } from './matches.page';
+import { PressModule } from '../../directives/press.module';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, CommonmodulesModule, MatchCardModule, MatchesPageRoutingModule],
+  imports: [PressModule, CommonModule, FormsModule, IonicModule, CommonmodulesModule, MatchCardModule, MatchesPageRoutingModule],
   declarations: [MatchesPage],
 })
 export class MatchesPageModule {}

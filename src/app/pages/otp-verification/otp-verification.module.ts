@@ -5,9 +5,10 @@ import { IonicModule } from '@ionic/angular';
 import { CommonmodulesModule } from '../../components/commonmodules.module';
 import { OtpVerificationPageRoutingModule } from './otp-verification-routing.module';
 import { OtpVerificationPage } from './otp-verification.page';
+import { PressModule } from '../../directives/press.module';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, OtpVerificationPageRoutingModule, CommonmodulesModule],
+  imports: [PressModule, CommonModule, FormsModule, IonicModule, OtpVerificationPageRoutingModule, CommonmodulesModule],
   declarations: [OtpVerificationPage],
 })
 export class OtpVerificationPageModule {}

@@ -5,9 +5,10 @@ import { IonicModule } from '@ionic/angular';
 import { CommonmodulesModule } from '../../components/commonmodules.module';
 import { SignupPageRoutingModule } from './signup-routing.module';
 import { SignupPage } from './signup.page';
+import { PressModule } from '../../directives/press.module';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, CommonmodulesModule, SignupPageRoutingModule],
+  imports: [PressModule, CommonModule, FormsModule, ReactiveFormsModule, IonicModule, CommonmodulesModule, SignupPageRoutingModule],
   declarations: [SignupPage],
 })
 export class SignupPageModule {}
