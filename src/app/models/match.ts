@@ -33,6 +33,14 @@ export type MatchPhase = 'upcoming' | 'live' | 'completed';
 export const MATCH_DATA_KEY = 'match_data';
 export const MATCH_ID_KEY = 'MatchId';
 
+/**
+ * A match id from the query or the store as one path segment of a "get" suffix: the shared service encodes
+ * segment by segment, so a slash in the id must not start another.
+ */
+export function matchIdSegment(id: MatchRecord['match_id']): string {
+  return String(id).replace(/\//g, encodeURIComponent('/'));
+}
+
 export const STATUS_GREEN = '#1cff92';
 export const STATUS_RED = '#ff3b3b';
 

@@ -4,15 +4,10 @@ import { AlertController, NavController } from '@ionic/angular';
 import { ApiReply, isOk } from '../../models/api';
 import { sameCode } from '../../models/codes';
 import { ContestCategory, ContestData, ContestListData } from '../../models/contest';
-import { MatchRecord } from '../../models/match';
+import { matchIdSegment, MatchRecord } from '../../models/match';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { getItem, StoreKey } from '../../services/storage';
 import { storeSelectedMatch } from '../lobby-navigation';
-
-/** A match id from the query or the store as one path segment: a slash in it must not start another. */
-export function oneSegment(id: MatchRecord['match_id']): string {
-  return String(id).replace(/\//g, encodeURIComponent('/'));
-}
 
 export type ContestSegment = 'contest' | 'joincontest';
 
@@ -81,7 +76,7 @@ export class ContestPage implements OnInit {
     const reply = await this.commonService.commonApiService<ApiReply<ContestListData>>(
       'get',
       'contests/',
-      oneSegment(matchId),
+      matchIdSegment(matchId),
     );
     if (request !== this.request) return;
     if (!isOk(reply) || !reply.data?.match) {
@@ -102,7 +97,7 @@ export class ContestPage implements OnInit {
     const reply = await this.commonService.commonApiService<ApiReply<ContestData[]>>(
       'get',
       'mycontests/',
-      oneSegment(matchId),
+      matchIdSegment(matchId),
     );
     if (request !== this.request) return;
     if (!isOk(reply)) {

@@ -2,7 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { ScoreEntry, SCORE_ROWS, PLAYERS_LABEL } from '../../board/score-rows';
 import { readStoredMatch } from '../../board/stored-match';
 import { ApiReply, isOk } from '../../models/api';
-import { MatchRecord } from '../../models/match';
+import { matchIdSegment, MatchRecord } from '../../models/match';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { getItem, StoreKey } from '../../services/storage';
 
@@ -41,10 +41,7 @@ export class ScorecardPage implements OnInit {
     // Without a stored match there is nothing to ask for: the endpoint alone would name no match.
     if (!this.match_id.trim()) return;
     this.commonService.presentPreloader();
-    // One path segment whatever the store holds: the shared service encodes segment by segment, so a slash
-    // in the id must not start a new one.
-    const segment = this.match_id.replace(/\//g, encodeURIComponent('/'));
-    const reply = await this.commonService.commonApiService('get', 'completedscores/', segment);
+    const reply = await this.commonService.commonApiService('get', 'completedscores/', matchIdSegment(this.match_id));
     this.commonService.dismissPreloader();
     this.result = reply;
     console.log(reply);
