@@ -14,6 +14,3 @@ export async function presentOnce(key: string, create: () => Promise<HTMLIonModa
     opening.delete(key);
   }
 }
-
-/** The key of the team preview dialog, shared by its openers. */
-export const TEAM_PREVIEW = 'team-preview';

@@ -7,7 +7,7 @@ import { MATCH_ID_KEY, MatchRecord } from '../../models/match';
 import { SavedTeam } from '../../models/team';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { getItem } from '../../services/storage';
-import { TEAM_PREVIEW, presentOnce } from '../../team-builder/present-once';
+import { openTeamPreview } from '../../team-builder/team-preview-dialog';
 import { storedMatch } from '../../team-builder/stored-match';
 import { TEAM_A, TEAM_B } from '../../team-builder/team-rules';
 
@@ -83,14 +83,8 @@ export class MyTeamsPage implements OnInit, OnDestroy {
     });
   }
 
-  async teamPreview(id: number | string): Promise<void> {
-    await presentOnce(TEAM_PREVIEW, async () => {
-      const { TeamPreviewPage } = await import('../team-preview/team-preview.page');
-      return this.modalCtrl.create({
-        component: TeamPreviewPage,
-        componentProps: { team_id: id, MyTeamPreview: true },
-      });
-    });
+  teamPreview(id: number | string): Promise<void> {
+    return openTeamPreview(this.modalCtrl, { team_id: id, MyTeamPreview: true });
   }
 
   creatteam(matchId: number | string): void {

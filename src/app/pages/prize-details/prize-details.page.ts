@@ -10,7 +10,6 @@ import {
 import { badgeLines, prizeLines, rankText } from '../../board/formatting';
 import { RowWindow } from '../../board/row-window';
 import { isOk } from '../../models/api';
-import { TEAM_PREVIEW, presentOnce } from '../../team-builder/present-once';
 import { sameCode } from '../../models/codes';
 import {
   ContestDetails,
@@ -24,6 +23,7 @@ import { ContestData } from '../../models/contest';
 import { MatchPhase, MatchRecord, MatchStatus, showsMatchResult } from '../../models/match';
 import { CommonserviceService } from '../../services/commonservice.service';
 import { LoadingService } from '../../services/loading.service';
+import { openTeamPreview } from '../../team-builder/team-preview-dialog';
 import { storeSelectedMatch } from '../lobby-navigation';
 
 /** Height of a leaderboard row, and of each badge line under its name. */
@@ -120,7 +120,12 @@ export class PrizeDetailsPage implements OnInit, AfterViewInit {
   }
 
   previewTeam(row: LeaderboardRow): void {
-    void this.openTeamPreview(row);
+    void openTeamPreview(this.modalCtrl, {
+      match_data: this.match_data,
+      isLeaderBoard: true,
+      showPoint: 1,
+      team_id: row.team_id,
+    });
   }
 
   async loadData(event: Event): Promise<void> {
@@ -256,18 +261,5 @@ export class PrizeDetailsPage implements OnInit, AfterViewInit {
     if (this.window.update(scrollTop, viewport) || force) {
       this.visibleRows = this.leaderboardlist.slice(this.window.start, this.window.end);
     }
-  }
-
-  private async openTeamPreview(row: LeaderboardRow): Promise<void> {
-    await presentOnce(TEAM_PREVIEW, async () => {
-      const [, { TeamPreviewPage }] = await Promise.all([
-        import('../team-preview/team-preview.module'),
-        import('../team-preview/team-preview.page'),
-      ]);
-      return this.modalCtrl.create({
-        component: TeamPreviewPage,
-        componentProps: { match_data: this.match_data, isLeaderBoard: true, showPoint: 1, team_id: row.team_id },
-      });
-    });
   }
 }

@@ -5,7 +5,7 @@ import { isOk } from '../../models/api';
 import { MATCH_ID_KEY, MatchRecord } from '../../models/match';
 import { OfferedPlayers, PlayerData, SlotKey, SlotLists, TeamDetails, TeamDraft, TeamMode } from '../../models/team';
 import { CommonserviceService } from '../../services/commonservice.service';
-import { previewTeamBeingBuilt } from '../../team-builder/preview-building';
+import { previewTeamBeingBuilt } from '../../team-builder/team-preview-dialog';
 import { getItem } from '../../services/storage';
 import {
   fromTenths,

@@ -5,8 +5,7 @@ import { isOk } from '../../models/api';
 import { MatchRecord } from '../../models/match';
 import { PlayerData, SavedTeam, SlotKey, SlotLists, TeamDraft } from '../../models/team';
 import { CommonserviceService } from '../../services/commonservice.service';
-import { LoadingService } from '../../services/loading.service';
-import { previewTeamBeingBuilt } from '../../team-builder/preview-building';
+import { previewTeamBeingBuilt } from '../../team-builder/team-preview-dialog';
 import { sameId, sideIcon } from '../../team-builder/team-rules';
 
 type Id = number | string;
@@ -50,7 +49,6 @@ export class SelectedPlayersListPage implements OnInit {
     readonly route: ActivatedRoute,
     private readonly navCtrl: NavController,
     private readonly modalCtrl: ModalController,
-    readonly loading: LoadingService,
     private readonly commonService: CommonserviceService,
     private readonly cdr: ChangeDetectorRef,
   ) {}
