@@ -6,7 +6,6 @@ import { of } from 'rxjs';
 import { ApiReply } from '../../models/api';
 import { SavedTeam } from '../../models/team';
 import { CommonserviceService } from '../../services/commonservice.service';
-import { LoadingService } from '../../services/loading.service';
 import { MATCH } from '../../team-builder/fixtures.spec-helper';
 import { SelectTeamContestPageModule } from './select-team-contest.module';
 import { SelectTeamContestPage } from './select-team-contest.page';
@@ -51,7 +50,6 @@ describe('SelectTeamContestPage', () => {
           provide: CommonserviceService,
           useValue: { commonApiService, toastPreview: vi.fn(), presentPreloader: vi.fn(), dismissPreloader: vi.fn() },
         },
-        { provide: LoadingService, useValue: { present: vi.fn(), dismiss: vi.fn() } },
         { provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap(query)) } },
         { provide: ModalController, useValue: { create } },
         { provide: NavController, useValue: { navigateForward: vi.fn(), pop: back, navigateRoot: back } },

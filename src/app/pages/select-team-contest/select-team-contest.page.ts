@@ -6,7 +6,6 @@ import { isOk } from '../../models/api';
 import { MatchRecord } from '../../models/match';
 import { ContestTeams, LowBalance, SavedTeam } from '../../models/team';
 import { CommonserviceService } from '../../services/commonservice.service';
-import { LoadingService } from '../../services/loading.service';
 import { leavePage } from '../../team-builder/leave-page';
 import { sameId, TEAM_A, TEAM_B } from '../../team-builder/team-rules';
 import { openAddCash } from '../../wallet/add-cash-dialog';
@@ -46,7 +45,6 @@ export class SelectTeamContestPage implements OnInit, OnDestroy {
     private readonly navCtrl: NavController,
     private readonly commonService: CommonserviceService,
     private readonly route: ActivatedRoute,
-    private readonly loading: LoadingService,
     private readonly modalCtrl: ModalController,
     private readonly cdr: ChangeDetectorRef,
   ) {}
@@ -83,9 +81,7 @@ export class SelectTeamContestPage implements OnInit, OnDestroy {
       this.match_data = reply.data.match ?? null;
       this.team_data = reply.data.teams ?? [];
       const keep = tick ?? this.team_id;
-      this.team_id = this.team_data.some((t) => sameId(t.id, keep))
-        ? (this.team_data.find((t) => sameId(t.id, keep))?.id ?? null)
-        : null;
+      this.team_id = this.team_data.find((t) => sameId(t.id, keep))?.id ?? null;
     }
     this.cdr.markForCheck();
   }

@@ -4,7 +4,6 @@ import { provideRouter } from '@angular/router';
 import { IonicModule, ModalController, NavController } from '@ionic/angular';
 import { PlayerData, TeamDraft } from '../../models/team';
 import { CommonserviceService } from '../../services/commonservice.service';
-import { LoadingService } from '../../services/loading.service';
 import { MATCH } from '../../team-builder/fixtures.spec-helper';
 import { SelectedPlayersListPageModule } from './selected-players-list.module';
 import { SelectedPlayersListPage } from './selected-players-list.page';
@@ -58,7 +57,6 @@ describe('SelectedPlayersListPage', () => {
           provide: CommonserviceService,
           useValue: { commonApiService, toastPreview: vi.fn(), presentPreloader: vi.fn(), dismissPreloader: vi.fn() },
         },
-        { provide: LoadingService, useValue: { present: vi.fn(), dismiss: vi.fn() } },
         { provide: ModalController, useValue: { create: vi.fn() } },
         { provide: NavController, useValue: { navigateBack, back: vi.fn() } },
       ],
