@@ -10,7 +10,15 @@ import { ContestPage } from './contest.page';
 import { PressModule } from '../../directives/press.module';
 
 @NgModule({
-  imports: [PressModule, CommonModule, FormsModule, IonicModule, ShortnamePipeModule, MatchCardModule, ContestPageRoutingModule],
+  imports: [
+    PressModule,
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    ShortnamePipeModule,
+    MatchCardModule,
+    ContestPageRoutingModule,
+  ],
   declarations: [ContestPage, ContestCardComponent],
 })
 export class ContestPageModule {}

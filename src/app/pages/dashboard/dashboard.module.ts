@@ -9,7 +9,15 @@ import { DashboardPage } from './dashboard.page';
 import { PressModule } from '../../directives/press.module';
 
 @NgModule({
-  imports: [PressModule, CommonModule, FormsModule, IonicModule, CommonmodulesModule, MatchCardModule, DashboardPageRoutingModule],
+  imports: [
+    PressModule,
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    CommonmodulesModule,
+    MatchCardModule,
+    DashboardPageRoutingModule,
+  ],
   declarations: [DashboardPage],
 })
 export class DashboardPageModule {}

@@ -9,7 +9,15 @@ import { MatchesPage } from './matches.page';
 import { PressModule } from '../../directives/press.module';
 
 @NgModule({
-  imports: [PressModule, CommonModule, FormsModule, IonicModule, CommonmodulesModule, MatchCardModule, MatchesPageRoutingModule],
+  imports: [
+    PressModule,
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    CommonmodulesModule,
+    MatchCardModule,
+    MatchesPageRoutingModule,
+  ],
   declarations: [MatchesPage],
 })
 export class MatchesPageModule {}
