@@ -3,15 +3,7 @@ import { checkA11y, signInAs, expectSettled } from './support';
 
 /** The page on screen (Ionic keeps pages of the stack in the document, hidden). */
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const GATE_TEXT = 'Your address proof is not verified yet. Get it verified to join contests and create teams.';
 const COUNTDOWN = /^(\d+d \d\dh \d\dm|\d\dh \d\dm \d\ds)$/;
-
-async function expectGate(page: Page) {
-  const alert = page.locator('ion-alert');
-  await expect(alert.getByText(GATE_TEXT)).toBeVisible();
-  await alert.getByRole('button', { name: 'Okay' }).click();
-  await expect(alert).toHaveCount(0);
-}
 
 /** The card of a contest by its category heading and place in it. */
 function contestCard(page: Page, nth = 0): Locator {

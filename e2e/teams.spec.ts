@@ -34,6 +34,20 @@ function cheapTeam(offered: Offered): Player[][] {
   });
 }
 
+/** Saves a team of `players` for the match through the server, as the app would. */
+async function saveTeam(request: APIRequestContext, u: FreshUser, players: Player[], captain: Player, vice: Player) {
+  const r = await request.post('/api/save-team', {
+    headers: { authorization: `Bearer ${u.token}` },
+    data: {
+      match_id: MATCH,
+      players: players.map((p) => p.player_id),
+      captain_id: captain.player_id,
+      vice_captain_id: vice.player_id,
+    },
+  });
+  return r.json();
+}
+
 async function fund(request: APIRequestContext, u: FreshUser, amount: number): Promise<void> {
   const r = await (await request.post('/dev/credit', { data: { mobile_number: u.mobile, amount } })).json();
   expect(r.status).toBe(200);
@@ -157,17 +171,7 @@ test.describe('team builder', () => {
       if (funds) await fund(request, u, funds);
       const contest = await openContest(request);
       const team = cheapTeam((await api(request, u, `team-players/${MATCH}`)).data).flat();
-      const saved = await (
-        await request.post('/api/save-team', {
-          headers: { authorization: `Bearer ${u.token}` },
-          data: {
-            match_id: MATCH,
-            players: team.map((p) => p.player_id),
-            captain_id: team[0].player_id,
-            vice_captain_id: team[1].player_id,
-          },
-        })
-      ).json();
+      const saved = await saveTeam(request, u, team, team[0], team[1]);
       expect(saved.status).toBe(200);
       await signInFresh(page, u);
 
@@ -188,18 +192,8 @@ test.describe('team builder', () => {
     const u = await createUser(request);
     const offered: Offered = (await api(request, u, `team-players/${MATCH}`)).data;
     const team = cheapTeam(offered).flat();
-    const save = (captain: Player) =>
-      request.post('/api/save-team', {
-        headers: { authorization: `Bearer ${u.token}` },
-        data: {
-          match_id: MATCH,
-          players: team.map((p) => p.player_id),
-          captain_id: captain.player_id,
-          vice_captain_id: team[10].player_id,
-        },
-      });
-    await save(team[0]);
-    await save(team[5]);
+    await saveTeam(request, u, team, team[0], team[10]);
+    await saveTeam(request, u, team, team[5], team[10]);
     await signInFresh(page, u);
 
     await page.goto(`/my-teams?match_id=${MATCH}`);
@@ -319,17 +313,7 @@ test.describe('team builder', () => {
   test('the preview reached by its path shows the team named there and can be closed', async ({ page, request }) => {
     const u = await createUser(request);
     const team = cheapTeam((await api(request, u, `team-players/${MATCH}`)).data).flat();
-    const saved = await (
-      await request.post('/api/save-team', {
-        headers: { authorization: `Bearer ${u.token}` },
-        data: {
-          match_id: MATCH,
-          players: team.map((p) => p.player_id),
-          captain_id: team[0].player_id,
-          vice_captain_id: team[1].player_id,
-        },
-      })
-    ).json();
+    const saved = await saveTeam(request, u, team, team[0], team[1]);
     await signInFresh(page, u);
     await page.goto(`/team-preview?team_id=${saved.data.team.id}`);
     await expect(page.locator('app-team-preview').getByRole('listitem')).toHaveCount(11);
