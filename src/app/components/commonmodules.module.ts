@@ -11,26 +11,20 @@ import { HeaderComponent } from './header/header.component';
 import { OtpModalComponent } from './otp-modal/otp-modal.component';
 import { PressModule } from '../directives/press.module';
 
+const SHARED = [
+  OtpModalComponent,
+  CountryModalComponent,
+  HeaderComponent,
+  FooterComponent,
+  CodeEntryComponent,
+  CodeBlockComponent,
+  EyeToggleComponent,
+];
+
 @NgModule({
-  declarations: [
-    OtpModalComponent,
-    CountryModalComponent,
-    HeaderComponent,
-    FooterComponent,
-    CodeEntryComponent,
-    CodeBlockComponent,
-    EyeToggleComponent,
-  ],
+  declarations: SHARED,
   imports: [PressModule, CommonModule, FormsModule, IonicModule],
-  exports: [
-    OtpModalComponent,
-    CountryModalComponent,
-    HeaderComponent,
-    FooterComponent,
-    CodeEntryComponent,
-    CodeBlockComponent,
-    EyeToggleComponent,
-  ],
+  exports: SHARED,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CommonmodulesModule {}

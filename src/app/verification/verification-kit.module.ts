@@ -5,10 +5,12 @@ import { DateDialogComponent } from './date-dialog/date-dialog.component';
 import { DateFieldComponent } from './date-field/date-field.component';
 import { PictureButtonComponent } from './picture-button/picture-button.component';
 
+const WIDGETS = [DateDialogComponent, DateFieldComponent, PictureButtonComponent];
+
 /** Widgets shared by the verification and profile forms. */
 @NgModule({
-  declarations: [DateDialogComponent, DateFieldComponent, PictureButtonComponent],
+  declarations: WIDGETS,
   imports: [CommonModule, IonicModule],
-  exports: [DateDialogComponent, DateFieldComponent, PictureButtonComponent],
+  exports: WIDGETS,
 })
 export class VerificationKitModule {}
