@@ -19,7 +19,7 @@ import { CodeEntryConfig } from './code-entry.component';
     <ng-content></ng-content>
     @if (resendOffered) {
       <p class="resend">
-        <a role="button" tabindex="0" (click)="resend.emit()" (keyup.enter)="resend.emit()">Resend OTP</a>
+        <a role="button" tabindex="0" appPress (click)="resend.emit()">Resend OTP</a>
       </p>
     }`,
   styleUrls: ['./code-block.component.scss'],
