@@ -76,6 +76,14 @@ export async function leaderboardRoutes(app: FastifyInstance, ctx: AppContext): 
   const { db, settings } = ctx;
   app.addHook('onRequest', requireUser(db, settings));
 
+  // Entries close at the start, so a started contest needs ranking at most once; later pages skip the recount.
+  const ranked = new Set<number>();
+  const rankOnce = (contestId: number): void => {
+    if (ranked.has(contestId)) return;
+    ensureStandings(db, contestId);
+    ranked.add(contestId);
+  };
+
   app.get<{ Params: { code: string } }>(
     '/contestdetails/:code',
     { schema: { params: { type: 'object', properties: { code: codeProperty }, required: ['code'] } } },
@@ -86,7 +94,7 @@ export async function leaderboardRoutes(app: FastifyInstance, ctx: AppContext): 
       const match = matchById(db, contest.match_id) as MatchRow;
       const phase = phaseOf(match.status, match.start_time, settings.now());
       const started = phase !== 'upcoming';
-      if (started) ensureStandings(db, contest.contest_id);
+      if (started) rankOnce(contest.contest_id);
       const prizes = db
         .prepare('SELECT rank_from, rank_to, per_person FROM contest_prizes WHERE contest_id = ? ORDER BY rank_from')
         .all(contest.contest_id) as { rank_from: number; rank_to: number; per_person: number }[];
@@ -156,7 +164,7 @@ export async function leaderboardRoutes(app: FastifyInstance, ctx: AppContext): 
       const match = matchById(db, contest.match_id) as MatchRow;
       if (phaseOf(match.status, match.start_time, settings.now()) === 'upcoming')
         return send(reply, 403, 'The leaderboard opens when the match starts.');
-      ensureStandings(db, contest.contest_id);
+      rankOnce(contest.contest_id);
       const page = Number(request.params.page);
       const from = (page - 1) * LEADERBOARD_PAGE_SIZE;
       const rows = db
