@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
-import type { DB } from '../db';
 import { ok, send } from '../envelope';
 import { matchById, matchRecord, phaseOf, type MatchRow } from '../match-records';
 import { ensureStandings, teamPoints } from '../standings';
-import { matchIdParams, percentTaken, spotsLeft, type ContestRow } from './matches';
+import { contestByCode, matchIdParams, percentTaken, spotsLeft, type ContestRow } from './matches';
 import { currentUser, requireUser } from '../users';
 
 export const LEADERBOARD_PAGE_SIZE = 50;
@@ -17,9 +16,6 @@ const TEAM_NAME = `CASE WHEN substr(t.team_name, 1, length(u.team_name)) = u.tea
 export const PAGE_SQL = `SELECT s.team_id, ${TEAM_NAME}, s.rank, s.points, s.amt FROM contest_standings s
   JOIN user_teams t ON t.id = s.team_id JOIN users u ON u.id = t.user_id
   WHERE s.contest_id = ? AND s.pos > ? AND s.pos <= ? AND s.user_id <> ? ORDER BY s.pos`;
-
-/** A contest row with the match it belongs to. */
-type BoardContest = ContestRow & { match_id: number };
 
 /** The contest itself, in the form of the contest lists; amounts are whole rupees. */
 function contestData(c: ContestRow): Record<string, unknown> {
@@ -63,10 +59,6 @@ const roleNames: Record<string, string> = {
 };
 
 const codeProperty = { type: 'string', pattern: '^[A-Za-z0-9]{1,20}$' } as const;
-
-function contestByCode(db: DB, code: string): BoardContest | undefined {
-  return db.prepare('SELECT * FROM contests WHERE code = ?').get(code) as BoardContest | undefined;
-}
 
 /**
  * Prize details, leaderboard pages, players' points and the user's scored teams.
