@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { ok, send } from '../envelope';
 import { matchById, matchRecord, phaseOf, type MatchRow } from '../match-records';
-import { ensureStandings, teamPoints } from '../standings';
+import { ensureStandings, prizesOf, teamPoints } from '../standings';
 import { contestByCode, matchIdParams, percentTaken, spotsLeft, type ContestRow } from './matches';
 import { currentUser, requireUser } from '../users';
 
@@ -87,9 +87,7 @@ export async function leaderboardRoutes(app: FastifyInstance, ctx: AppContext): 
       const phase = phaseOf(match.status, match.start_time, settings.now());
       const started = phase !== 'upcoming';
       if (started) rankOnce(contest.contest_id);
-      const prizes = db
-        .prepare('SELECT rank_from, rank_to, per_person FROM contest_prizes WHERE contest_id = ? ORDER BY rank_from')
-        .all(contest.contest_id) as { rank_from: number; rank_to: number; per_person: number }[];
+      const prizes = prizesOf(db, contest.contest_id);
       // One amount per row: a single rank's prize (projected, then won) or each rank's share of a range.
       const prizeTable = prizes.map((p) => {
         const single = p.rank_from === p.rank_to;
