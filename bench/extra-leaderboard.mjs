@@ -4,37 +4,15 @@
 // With BENCH_APP_URL and CHROME_BIN also set, it then scrolls prize details through 50 pages in a phone browser at 4x
 // CPU throttling and prints the time to each page's rows, the frame gaps of a fling back up, the longest main-thread
 // task and the size of the DOM.
+import { caller, phoneContext, signUp } from './support.mjs';
+
 const base = (process.env.BENCH_API_URL ?? 'http://localhost:3000').replace(/\/+$/, '');
 const CONTEST = process.env.BENCH_CONTEST ?? 'QMEGA10K';
 const REQUESTS = Number(process.env.BENCH_LEADERBOARD_REQUESTS ?? 400);
 const BUDGET_MS = 50;
 
-async function call(method, path, body, token) {
-  const res = await fetch(`${base}${path}`, {
-    method,
-    headers: {
-      ...(body ? { 'Content-Type': 'application/json' } : {}),
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return res.json();
-}
-
-/** A fresh user of its own, signed up through the development outbox. */
-async function signUp() {
-  const mobile = `8${String(Date.now() % 1e9).padStart(9, '0')}`;
-  const who = { name: 'Bench Runner', mobile_number: mobile, email: `bench${mobile}@example.in` };
-  const sent = await call('POST', '/api/signup/send-otp', who);
-  if (sent.status !== 200) throw new Error(`signup/send-otp: ${sent.message}`);
-  const outbox = await call('GET', `/dev/otp/${mobile}`);
-  if (outbox.status !== 200) throw new Error('no development outbox on this stand-in');
-  const done = await call('POST', '/api/signup/verify', { ...who, password: 'Bench@123', otp: outbox.data.otp });
-  if (done.status !== 200) throw new Error(`signup/verify: ${done.message}`);
-  return done.data;
-}
-
-const session = await signUp();
+const call = caller(base);
+const session = await signUp(call, '8', 'Bench Runner');
 const token = session.token;
 const details = await call('GET', `/api/contestdetails/${CONTEST}`, null, token);
 if (details.status !== 200) throw new Error(`contestdetails/${CONTEST}: ${details.message}`);
@@ -80,16 +58,7 @@ async function scrollThroughPages() {
   const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({ executablePath: CHROME, args: ['--disable-dev-shm-usage'] });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      hasTouch: true,
-    });
-    await context.addInitScript(
-      (v) => localStorage.setItem('userData', v),
-      JSON.stringify({ ...session.user, image: session.user.image ?? '', token }),
-    );
+    const context = await phoneContext(browser, session);
     const page = await context.newPage();
     await page.goto(`${APP}/prize-details?code=${CONTEST}`);
     const rows = page.locator('app-prize-details .others button.board-row');

@@ -4,6 +4,7 @@
 // Needs BENCH_APP_URL (a production build whose origin forwards /api/ and /dev/ to the stand-in), BENCH_API_URL (the
 // stand-in, development outbox on) and CHROME_BIN. Prints its figures; exits non-zero when it could not measure.
 import { chromium } from '@playwright/test';
+import { caller, phoneContext, signUp } from './support.mjs';
 
 const APP = (process.env.BENCH_APP_URL ?? '').replace(/\/+$/, '');
 const API = (process.env.BENCH_API_URL ?? '').replace(/\/+$/, '').replace(/\/api$/, '');
@@ -17,31 +18,11 @@ if (!APP || !API || !CHROME) {
   process.exit(1);
 }
 
-async function call(method, path, body, token) {
-  const res = await fetch(`${API}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return res.json();
-}
-
-/** A user of its own: the stand-in is shared with the other benchmarks. */
-async function freshUser() {
-  const mobile = '6' + String(Date.now() % 1e9).padStart(9, '0');
-  const who = { name: 'Bench Player', mobile_number: mobile, email: `bench${mobile}@example.in` };
-  const sent = await call('POST', '/api/signup/send-otp', who);
-  if (sent.status !== 200) throw new Error(`sign-up refused: ${sent.message}`);
-  const code = await call('GET', `/dev/otp/${mobile}`);
-  const done = await call('POST', '/api/signup/verify', { ...who, password: 'Bench@123', otp: code.data.otp });
-  if (done.status !== 200) throw new Error(`sign-up refused: ${done.message}`);
-  return done.data;
-}
-
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
 
-const session = await freshUser();
+const call = caller(API);
+const session = await signUp(call, '6', 'Bench Player');
 const offered = await call('GET', `/api/team-players/${MATCH}`, undefined, session.token);
 if (offered.status !== 200) throw new Error(`no players: ${offered.message}`);
 const slots = ['slotOne', 'slotTwo', 'slotThree', 'slotFour'];
@@ -56,17 +37,7 @@ const batters = offered.data.slotTwo
 const browser = await chromium.launch({ executablePath: CHROME, args: ['--disable-dev-shm-usage'] });
 let samples = [];
 try {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const { token, user } = session;
-  await context.addInitScript(
-    (v) => localStorage.setItem('userData', v),
-    JSON.stringify({ ...user, image: user.image ?? '', token }),
-  );
+  const context = await phoneContext(browser, session);
   const page = await context.newPage();
   await page.goto(`${APP}/select-team?match_id=${MATCH}`);
   await page.getByText('Players : 0/11').waitFor({ timeout: 30_000 });

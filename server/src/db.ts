@@ -188,6 +188,8 @@ CREATE TABLE IF NOT EXISTS contest_entries (
   created_at INTEGER NOT NULL,
   UNIQUE (contest_id, team_id)
 );
+-- A user's entries: the profile's counts, the user's matches and a join's per-user limit.
+CREATE INDEX IF NOT EXISTS contest_entries_user ON contest_entries(user_id, contest_id);
 `;
 
 // Verification submissions and the pictures kept for them (the picture bytes live in files).

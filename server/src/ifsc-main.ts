@@ -1,13 +1,11 @@
 import { ifscDirectory } from './ifsc-data';
 import { buildIfscApp } from './ifsc-server';
+import { appOriginsOf } from './settings';
 
 const env = process.env;
 const port = Number(env['IFSC_PORT'] ?? 3002);
 const host = env['HOST'] ?? '127.0.0.1';
-const origins = (env['APP_ORIGIN'] ?? 'http://localhost:8100')
-  .split(',')
-  .map((o) => o.trim())
-  .filter((o) => o !== '');
+const origins = appOriginsOf(env['APP_ORIGIN']);
 
 async function main(): Promise<void> {
   const app = buildIfscApp(ifscDirectory(), origins);

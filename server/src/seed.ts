@@ -285,8 +285,8 @@ export async function seed(db: DB, settings: Settings): Promise<void> {
   const between = (lo: number, hi: number): number => lo + Math.floor(rnd() * (hi - lo + 1));
   const now = settings.now();
   const base = settings.publicUrl;
-  const passwordHash = await hashPassword(DEMO_PASSWORD);
-  const meeraHash = await hashPassword(DEMO_PASSWORD);
+  // Each user's own salt; the two hashes are worked out side by side.
+  const [passwordHash, meeraHash] = await Promise.all([hashPassword(DEMO_PASSWORD), hashPassword(DEMO_PASSWORD)]);
 
   db.transaction(() => {
     const insertUser = db.prepare(

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+const MB = 1024 * 1024;
+
 export type MaintenanceMode = 'off' | '301' | '302';
 
 export interface Settings {
@@ -68,10 +70,18 @@ export const defaultSettings: Settings = {
   passwordChangeMaxFailures: 5,
   purgeIntervalMs: 10 * 60_000,
   uploadDir: 'server/data/uploads',
-  pictureMaxBytes: 2 * 1024 * 1024,
-  uploadDirMaxBytes: 500 * 1024 * 1024,
+  pictureMaxBytes: 2 * MB,
+  uploadDirMaxBytes: 500 * MB,
   now: () => Date.now(),
 };
+
+/** APP_ORIGIN: the app's origins, separated by commas. */
+export function appOriginsOf(value: string | undefined): string[] {
+  return (value ?? 'http://localhost:8100')
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== '');
+}
 
 function seconds(value: string | undefined, fallbackMs: number): number {
   if (value === undefined || value.trim() === '') return fallbackMs;
@@ -116,10 +126,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, port: number): Settings 
     host: env['HOST']?.trim() || defaultSettings.host,
     devOutbox,
     otpSecret: secret ?? defaultSettings.otpSecret,
-    appOrigins: (env['APP_ORIGIN'] ?? 'http://localhost:8100')
-      .split(',')
-      .map((o) => o.trim())
-      .filter((o) => o !== ''),
+    appOrigins: appOriginsOf(env['APP_ORIGIN']),
     maintenance: maintenanceMode(env['MAINTENANCE']),
     latestAppVersion: env['LATEST_APP_VERSION'] ?? '1.2',
     updateUrl: env['UPDATE_URL'] ?? `${publicUrl}/static/download.html`,
@@ -128,7 +135,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, port: number): Settings 
     otpCooldownMs: seconds(env['OTP_COOLDOWN_SECONDS'], defaultSettings.otpCooldownMs),
     otpMaxSends: count(env['OTP_MAX_SENDS'], defaultSettings.otpMaxSends),
     uploadDir: env['UPLOAD_DIR'] || defaultSettings.uploadDir,
-    uploadDirMaxBytes: count(env['UPLOAD_DIR_MAX_MB'], 500) * 1024 * 1024,
+    uploadDirMaxBytes: count(env['UPLOAD_DIR_MAX_MB'], defaultSettings.uploadDirMaxBytes / MB) * MB,
     payPort: count(env['PAY_PORT'], port + 1),
     depositTtlMs: seconds(env['DEPOSIT_TTL_SECONDS'], defaultSettings.depositTtlMs),
   };

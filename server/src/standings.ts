@@ -38,6 +38,19 @@ export function teamPoints(
   return total;
 }
 
+export interface PrizeRow {
+  rank_from: number;
+  rank_to: number;
+  per_person: number;
+}
+
+/** A contest's prize table, best ranks first. */
+export function prizesOf(db: DB, contestId: number): PrizeRow[] {
+  return db
+    .prepare('SELECT rank_from, rank_to, per_person FROM contest_prizes WHERE contest_id = ? ORDER BY rank_from')
+    .all(contestId) as PrizeRow[];
+}
+
 interface EntryRow {
   team_id: number;
   user_id: number;
@@ -77,9 +90,7 @@ export function computeStandings(db: DB, contestId: number): void {
     if (list) list.push(row.player_id);
     else playersOf.set(row.team_id, [row.player_id]);
   }
-  const prizes = db
-    .prepare('SELECT rank_from, rank_to, per_person FROM contest_prizes WHERE contest_id = ? ORDER BY rank_from')
-    .all(contestId) as { rank_from: number; rank_to: number; per_person: number }[];
+  const prizes = prizesOf(db, contestId);
   const prizeFor = (rank: number): number =>
     prizes.find((p) => rank >= p.rank_from && rank <= p.rank_to)?.per_person ?? 0;
 

@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
-import type { DB } from '../db';
 import { ok, send } from '../envelope';
 import { matchById, matchRecord, phaseOf, type MatchRow } from '../match-records';
-import { ensureStandings, teamPoints } from '../standings';
-import { matchIdParams, percentTaken, spotsLeft, type ContestRow } from './matches';
+import { ensureStandings, prizesOf, teamPoints } from '../standings';
+import { contestByCode, matchIdParams, percentTaken, spotsLeft, type ContestRow } from './matches';
 import { currentUser, requireUser } from '../users';
 
 export const LEADERBOARD_PAGE_SIZE = 50;
@@ -17,9 +16,6 @@ const TEAM_NAME = `CASE WHEN substr(t.team_name, 1, length(u.team_name)) = u.tea
 export const PAGE_SQL = `SELECT s.team_id, ${TEAM_NAME}, s.rank, s.points, s.amt FROM contest_standings s
   JOIN user_teams t ON t.id = s.team_id JOIN users u ON u.id = t.user_id
   WHERE s.contest_id = ? AND s.pos > ? AND s.pos <= ? AND s.user_id <> ? ORDER BY s.pos`;
-
-/** A contest row with the match it belongs to. */
-type BoardContest = ContestRow & { match_id: number };
 
 /** The contest itself, in the form of the contest lists; amounts are whole rupees. */
 function contestData(c: ContestRow): Record<string, unknown> {
@@ -64,10 +60,6 @@ const roleNames: Record<string, string> = {
 
 const codeProperty = { type: 'string', pattern: '^[A-Za-z0-9]{1,20}$' } as const;
 
-function contestByCode(db: DB, code: string): BoardContest | undefined {
-  return db.prepare('SELECT * FROM contests WHERE code = ?').get(code) as BoardContest | undefined;
-}
-
 /**
  * Prize details, leaderboard pages, players' points and the user's scored teams.
  * Other users' teams show only once the match has started; the user's own teams always.
@@ -75,6 +67,14 @@ function contestByCode(db: DB, code: string): BoardContest | undefined {
 export async function leaderboardRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const { db, settings } = ctx;
   app.addHook('onRequest', requireUser(db, settings));
+
+  // Entries close at the start, so a started contest needs ranking at most once; later pages skip the recount.
+  const ranked = new Set<number>();
+  const rankOnce = (contestId: number): void => {
+    if (ranked.has(contestId)) return;
+    ensureStandings(db, contestId);
+    ranked.add(contestId);
+  };
 
   app.get<{ Params: { code: string } }>(
     '/contestdetails/:code',
@@ -86,10 +86,8 @@ export async function leaderboardRoutes(app: FastifyInstance, ctx: AppContext): 
       const match = matchById(db, contest.match_id) as MatchRow;
       const phase = phaseOf(match.status, match.start_time, settings.now());
       const started = phase !== 'upcoming';
-      if (started) ensureStandings(db, contest.contest_id);
-      const prizes = db
-        .prepare('SELECT rank_from, rank_to, per_person FROM contest_prizes WHERE contest_id = ? ORDER BY rank_from')
-        .all(contest.contest_id) as { rank_from: number; rank_to: number; per_person: number }[];
+      if (started) rankOnce(contest.contest_id);
+      const prizes = prizesOf(db, contest.contest_id);
       // One amount per row: a single rank's prize (projected, then won) or each rank's share of a range.
       const prizeTable = prizes.map((p) => {
         const single = p.rank_from === p.rank_to;
@@ -156,7 +154,7 @@ export async function leaderboardRoutes(app: FastifyInstance, ctx: AppContext): 
       const match = matchById(db, contest.match_id) as MatchRow;
       if (phaseOf(match.status, match.start_time, settings.now()) === 'upcoming')
         return send(reply, 403, 'The leaderboard opens when the match starts.');
-      ensureStandings(db, contest.contest_id);
+      rankOnce(contest.contest_id);
       const page = Number(request.params.page);
       const from = (page - 1) * LEADERBOARD_PAGE_SIZE;
       const rows = db

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
+import type { DB } from '../db';
 import { ok, send } from '../envelope';
 import { matchById, matchRecord, phaseCondition, type MatchRow, type Phase } from '../match-records';
 import { currentUser, requireUser } from '../users';
@@ -16,6 +17,7 @@ export const matchIdParams = {
 export interface ContestRow {
   contest_id: number;
   code: string;
+  match_id: number;
   category: string;
   entry_type: number;
   prize_pool: number;
@@ -24,6 +26,10 @@ export interface ContestRow {
   total_spots: number;
   filled_spots: number;
   max_teams_per_user: number;
+}
+
+export function contestByCode(db: DB, code: string): ContestRow | undefined {
+  return db.prepare('SELECT * FROM contests WHERE code = ?').get(code) as ContestRow | undefined;
 }
 
 /** Share of places taken, 0 to 100 with two decimals. */

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { ApiError, ok, send } from '../envelope';
-import { ifscDirectory } from '../ifsc-data';
+import { IFSC_PATTERN, ifscDirectory } from '../ifsc-data';
 import { decodePicture, PictureStore, type PictureKind } from '../pictures';
 import { body, personName } from '../schemas';
 import { currentUser, requireUser, userById, type UserRow } from '../users';
@@ -11,11 +11,12 @@ import { submitVerification, VERIFIED } from '../verification';
 const PICTURE_BODY_LIMIT = 3 * 1024 * 1024;
 const picture = { type: 'string', minLength: 1, maxLength: PICTURE_BODY_LIMIT } as const;
 const isoDate = { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' } as const;
-const lettersAndBlanks = '^[A-Za-z][A-Za-z ]*$';
+/** The holder's name on a PAN card or a bank account. */
+const holderName = { type: 'string', minLength: 3, maxLength: 45, pattern: '^[A-Za-z][A-Za-z ]*$' } as const;
 
 export const panSchema = body(
   {
-    name: { type: 'string', minLength: 3, maxLength: 45, pattern: lettersAndBlanks },
+    name: holderName,
     pan_no: { type: 'string', pattern: '^[A-Z]{5}[0-9]{4}[A-Z]$' },
     dob: isoDate,
     pan_image: picture,
@@ -25,9 +26,9 @@ export const panSchema = body(
 
 export const bankSchema = body(
   {
-    name: { type: 'string', minLength: 3, maxLength: 45, pattern: lettersAndBlanks },
+    name: holderName,
     account_no: { type: 'string', pattern: '^[0-9]{9,16}$' },
-    ifsc_code: { type: 'string', pattern: '^[A-Z]{4}0[A-Z0-9]{6}$' },
+    ifsc_code: { type: 'string', pattern: IFSC_PATTERN.source },
     bank_name: { type: 'string', minLength: 2, maxLength: 60, pattern: "^[A-Za-z][A-Za-z &.()'-]*$" },
     upi: { type: 'string', maxLength: 100, pattern: '^([A-Za-z0-9._-]{2,64}@[A-Za-z][A-Za-z0-9]{1,31})?$' },
     bank_passbook_image: picture,
@@ -101,7 +102,6 @@ const addressFields = ['name', 'dob', 'address', 'city', 'state', 'pincode', 'co
 export async function profileRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const { db, settings } = ctx;
   const pictures = new PictureStore(db, settings);
-  const ifsc = ifscDirectory();
   app.addHook('onRequest', requireUser(db, settings));
 
   const fresh = (u: UserRow): UserRow => userById(db, u.id) ?? u;
@@ -173,7 +173,8 @@ export async function profileRoutes(app: FastifyInstance, ctx: AppContext): Prom
     async (request, reply) => {
       const u = currentUser(request);
       const { name, account_no, ifsc_code, bank_name, upi, bank_passbook_image } = request.body;
-      const branch = ifsc.lookup(ifsc_code);
+      // The branch list is read on the first bank submission, not at start-up.
+      const branch = ifscDirectory().lookup(ifsc_code);
       if (!branch) return send(reply, 422, 'You have entered an invalid IFSC code.');
       const pictureId = keepPicture(u.id, 'passbook', bank_passbook_image);
       submitVerification(

@@ -3,10 +3,11 @@ import type { AppContext } from '../context';
 import type { DB } from '../db';
 import { ok, send, type ApiStatus, type Extra } from '../envelope';
 import { balancesOf, chargeEntryFee, completeDeposit, rupees, startDeposit } from '../ledger';
-import { matchById, matchRecord, type MatchRow } from '../match-records';
+import { matchById, matchRecord, phaseOf, type MatchRow } from '../match-records';
 import { mobileNumber } from '../schemas';
 import { ROLES, SLOT_OF, TEAM_RULES, teamProblem, toTenths, type OfferedPlayer, type Role } from '../team-rules';
-import { currentUser, requireUser } from '../users';
+import { currentUser, requireUser, userByMobile } from '../users';
+import { contestByCode } from './matches';
 
 interface PlayerRow {
   player_id: number;
@@ -25,17 +26,6 @@ interface TeamRow {
   team_name: string;
   captain_id: number;
   vice_captain_id: number;
-}
-
-interface ContestRow {
-  contest_id: number;
-  code: string;
-  match_id: number;
-  category: string;
-  entry_fee: number;
-  total_spots: number;
-  filled_spots: number;
-  max_teams_per_user: number;
 }
 
 interface Outcome {
@@ -85,7 +75,7 @@ function offeredMap(rows: PlayerRow[]): Map<number, OfferedPlayer> {
 
 /** Teams may be made, changed and entered only before the match starts. */
 function isOpen(m: MatchRow, now: number): boolean {
-  return Number(m.status) === 1 && m.start_time > now;
+  return phaseOf(m.status, m.start_time, now) === 'upcoming';
 }
 
 function savedTeams(db: DB, where: string, ...args: unknown[]): Record<string, unknown>[] {
@@ -309,12 +299,7 @@ export async function teamRoutes(app: FastifyInstance, ctx: AppContext): Promise
         '/contest-teams/:code',
         { schema: { params: { type: 'object', properties: { code: contestCode }, required: ['code'] } } },
         async (request, reply) => {
-          const contest = db
-            .prepare(
-              `SELECT contest_id, code, match_id, category, entry_fee, total_spots, filled_spots, max_teams_per_user
-               FROM contests WHERE code = ?`,
-            )
-            .get(request.params.code) as ContestRow | undefined;
+          const contest = contestByCode(db, request.params.code);
           if (!contest) return send(reply, 404, 'This contest does not exist.');
           const user = currentUser(request);
           const match = matchById(db, contest.match_id) as MatchRow;
@@ -356,12 +341,7 @@ export async function teamRoutes(app: FastifyInstance, ctx: AppContext): Promise
           const { code, team_id } = request.body;
           try {
             const result = db.transaction(() => {
-              const contest = db
-                .prepare(
-                  `SELECT contest_id, code, match_id, category, entry_fee, total_spots, filled_spots, max_teams_per_user
-                   FROM contests WHERE code = ?`,
-                )
-                .get(code) as ContestRow | undefined;
+              const contest = contestByCode(db, code);
               if (!contest) throw new Refusal(404, 'This contest does not exist.');
               const team = teamOfUser(db, team_id, user.id);
               if (!team) throw new Refusal(404, 'This team does not exist.');
@@ -447,8 +427,7 @@ export async function teamRoutes(app: FastifyInstance, ctx: AppContext): Promise
       },
       async (request, reply) => {
         const { mobile_number, amount } = request.body;
-        const user = db.prepare('SELECT id FROM users WHERE mobile_number = ?').get(mobile_number) as
-          { id: number } | undefined;
+        const user = userByMobile(db, mobile_number);
         if (!user) return send(reply, 404, 'This mobile number is not registered.');
         const total = db.transaction(() => {
           const now = settings.now();
